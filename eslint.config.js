@@ -1,0 +1,29 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'android/*', 'ios/*'],
+  },
+  {
+    rules: {
+      // Screens go through our wrappers, never the raw libraries.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-mmkv', message: 'Use the store in @/core/storage/storage.' },
+            { name: 'axios', message: 'Use the HTTP client in @/data/api.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/storage/**', 'src/data/api/**', '**/*.test.ts', '**/*.test.tsx', 'tools/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);
