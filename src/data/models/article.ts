@@ -1,0 +1,93 @@
+import { buildAssetUrl } from '@/data/api/asset-url';
+
+import {
+  checkOptionalNumbers,
+  checkRequiredNumber,
+  expectJsonObject,
+  isJsonObject,
+  readDate,
+  readInteger,
+  readText,
+  readValue,
+  type JsonObject,
+} from './json';
+
+const WORDS_PER_MINUTE = 230;
+const MAX_READING_MINUTES = 60;
+
+/** One guide, review or wiki page of the site, with its HTML body. */
+export class Article {
+  readonly title: string;
+  readonly slug: string;
+  readonly content: string;
+  readonly summary: string | undefined;
+  readonly sectionName: string | undefined;
+  readonly viewCount: number;
+  readonly coverImage: string | undefined;
+  readonly publishedAt: Date | undefined;
+
+  private constructor(json: JsonObject) {
+    checkRequiredNumber(json, 'id');
+    checkOptionalNumbers(json, ['section_id', 'category_id', 'platform_id', 'author_id', 'like_count']);
+    this.title = readText(json, 'title') ?? '';
+    this.slug = readText(json, 'slug') ?? '';
+    this.content = readText(json, 'content') ?? '';
+    this.summary = readText(json, 'summary');
+    this.sectionName = readSectionName(json);
+    this.viewCount = readInteger(json, 'view_count') ?? 0;
+    this.coverImage = buildAssetUrl(readCoverImage(json));
+    this.publishedAt = readDate(json, 'published_at');
+    Object.freeze(this);
+  }
+
+  static fromJson(json: Record<string, unknown>): Article {
+    return new Article(expectJsonObject(json, 'An article'));
+  }
+
+  /** Minutes to read the body at 230 words a minute, from 1 to 60. */
+  get readingTimeMinutes(): number {
+    const words = countWhitespaceRuns(this.content, (MAX_READING_MINUTES - 1) * WORDS_PER_MINUTE) + 1;
+    return Math.min(MAX_READING_MINUTES, Math.max(1, Math.ceil(words / WORDS_PER_MINUTE)));
+  }
+}
+
+function readSectionName(json: JsonObject): string | undefined {
+  const section = readValue(json, 'section');
+  return (isJsonObject(section) ? readText(section, 'name') : undefined) ?? readText(json, 'section_name');
+}
+
+// The first picture key that is present; an empty text stops the search too.
+function readCoverImage(json: JsonObject): string | undefined {
+  return readText(json, 'cover_image') ?? readText(json, 'image_url') ?? readText(json, 'cover');
+}
+
+/**
+ * The number of maximal runs of white space (what the regular-expression class \s matches), counted
+ * without splitting the text; counting stops once it passes `enough`.
+ */
+function countWhitespaceRuns(text: string, enough: number): number {
+  let runs = 0;
+  let inRun = false;
+  for (let i = 0; i < text.length; i++) {
+    const space = isWhitespace(text.charCodeAt(i));
+    if (space && !inRun && ++runs > enough) return runs;
+    inRun = space;
+  }
+  return runs;
+}
+
+function isWhitespace(code: number): boolean {
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}

@@ -1,0 +1,25 @@
+import {
+  checkOptionalNumbers,
+  checkRequiredNumber,
+  expectJsonObject,
+  readText,
+  type JsonObject,
+} from './json';
+
+/** A group of articles. */
+export class Section {
+  readonly name: string;
+  readonly slug: string;
+
+  private constructor(json: JsonObject) {
+    checkRequiredNumber(json, 'id');
+    checkOptionalNumbers(json, ['sort_order', 'category_count']);
+    this.name = readText(json, 'name') ?? '';
+    this.slug = readText(json, 'slug') ?? '';
+    Object.freeze(this);
+  }
+
+  static fromJson(json: Record<string, unknown>): Section {
+    return new Section(expectJsonObject(json, 'A section'));
+  }
+}
