@@ -1,0 +1,1 @@
+export { ArticleDetailPage as default } from '@/features/articles/article-detail-page';

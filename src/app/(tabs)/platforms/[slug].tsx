@@ -1,0 +1,1 @@
+export { PlatformDetailPage as default } from '@/features/platforms/platform-detail-page';

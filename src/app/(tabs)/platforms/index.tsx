@@ -1,0 +1,1 @@
+export { PlatformsPage as default } from '@/features/platforms/platforms-page';

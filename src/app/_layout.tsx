@@ -1,0 +1,1 @@
+export { StartupGate as default } from '@/features/shell/startup-gate';

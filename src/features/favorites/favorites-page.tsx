@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/shared/ui/placeholder-page';
+
+export function FavoritesPage() {
+  return <PlaceholderPage title="Favoritos" />;
+}

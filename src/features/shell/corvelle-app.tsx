@@ -1,0 +1,38 @@
+import { Stack, ThemeProvider, usePathname } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appRouter } from '@/core/router/app-router';
+import { AppColors, AppTheme } from '@/core/theme';
+import { MessageBarHost } from '@/shared/ui/message-bar';
+
+/** The root view: the one dark theme, and the router that draws every screen. */
+export function CorvelleApp() {
+  return (
+    <ThemeProvider value={AppTheme.dark.navigation}>
+      <View style={styles.root}>
+        <StatusBar style="light" />
+        <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="search" />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+        <_LocationReporter />
+        <MessageBarHost />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+/** Tells the app-wide router where the navigator is, so code outside React can read and change it. */
+function _LocationReporter() {
+  const pathname = usePathname();
+  useEffect(() => appRouter._report(pathname), [pathname]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+  screen: { backgroundColor: AppColors.background },
+});

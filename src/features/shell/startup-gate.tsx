@@ -1,0 +1,50 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appQueryClient } from '@/core/state/query-client';
+import { AppColors, AppTypography, toTextStyle } from '@/core/theme';
+import { hideSplash, startOnce } from '@/main';
+
+import { CorvelleApp } from './corvelle-app';
+
+type StartupState = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; message: string };
+
+/** Runs the start-up sequence, then draws the app inside its state container. */
+export function StartupGate() {
+  const [state, setState] = useState<StartupState>({ status: 'starting' });
+
+  useEffect(() => {
+    startOnce().then(
+      () => setState({ status: 'ready' }),
+      (error: unknown) => setState({ status: 'failed', message: String(error) }),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (state.status !== 'starting') hideSplash();
+  }, [state.status]);
+
+  if (state.status === 'starting') return <View style={styles.blank} />;
+  if (state.status === 'failed') return <_StartupErrorScreen message={state.message} />;
+  return (
+    <QueryClientProvider client={appQueryClient}>
+      <CorvelleApp />
+    </QueryClientProvider>
+  );
+}
+
+/** Plain on purpose: the fonts or the theme may be what failed. */
+function _StartupErrorScreen({ message }: { message: string }) {
+  return (
+    <ScrollView style={styles.blank} contentContainerStyle={styles.error}>
+      <Text style={styles.errorText}>{message}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: AppColors.background },
+  error: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  errorText: { ...toTextStyle(AppTypography.body), fontFamily: undefined },
+});

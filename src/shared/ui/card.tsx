@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, AppTheme } from '@/core/theme';
+
+export type CardProps = {
+  children: ReactNode;
+  onPress?: () => void;
+  /** The featured rail card has no border. */
+  bordered?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const { card } = AppTheme.dark.components;
+
+/** The theme's card: surface colour, radius 20, a hairline border, touch feedback clipped to the shape. */
+export function Card({ children, onPress, bordered = true, accessibilityLabel, style, testID }: CardProps) {
+  const frame = [styles.card, bordered && styles.border, style];
+  if (!onPress) {
+    return (
+      <View style={frame} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      testID={testID}
+      android_ripple={{ color: AppColors.borderDivider }}
+      style={frame}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: card.background, borderRadius: card.radius, overflow: 'hidden' },
+  border: { borderWidth: card.borderWidth, borderColor: card.borderColor },
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, toTextStyle } from '@/core/theme';
+
+import { IconButton } from './icon-button';
+
+export type TopBarProps = {
+  title?: string;
+  /** A back arrow at the start; absent on tab roots. */
+  onBack?: () => void;
+  /** Replaces the title, e.g. a search field. */
+  titleContent?: ReactNode;
+  actions?: ReactNode;
+};
+
+const BAR_HEIGHT = 56;
+const { topBar } = AppTheme.dark.components;
+
+/** The flat top bar: centred title, no elevation, drawn under the transparent status bar. */
+export function TopBar({ title, onBack, titleContent, actions }: TopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {onBack ? <IconButton icon="arrow-back" label="Voltar" onPress={onBack} /> : null}
+        </View>
+        <View style={styles.title}>
+          {titleContent ?? (
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+              {title}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: topBar.background },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { minWidth: 48, flexDirection: 'row' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  titleText: { ...toTextStyle(topBar.title), color: topBar.foreground },
+});
