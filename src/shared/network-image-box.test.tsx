@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
+import { glyph } from './test-icons';
+
+const box: NetworkImageBoxProps = {
+  width: 56,
+  height: 56,
+  borderRadius: 14,
+  fit: 'cover',
+  placeholderIcon: 'business',
+};
+
+test.each([undefined, null, ''])('address %p draws only the rounded placeholder', async (url) => {
+  await render(<NetworkImageBox {...box} url={url} />);
+  expect(screen.getByTestId('network-image-placeholder')).toHaveStyle({ borderRadius: 14 });
+  expect(screen.queryByTestId('network-image')).toBeNull();
+});
+
+test('an address goes to the disk-cached loader with a 200 ms fade-in', async () => {
+  await render(<NetworkImageBox {...box} url="https://example.test/logo.png" />);
+  const image = screen.getByTestId('network-image');
+  expect(image).toHaveProp('cachePolicy', 'disk');
+  expect(image).toHaveProp('contentFit', 'cover');
+  expect(image).toHaveProp('transition', { duration: 200, timing: 'ease-in' });
+});
+
+test('a failed load leaves the placeholder in its place', async () => {
+  await render(<NetworkImageBox {...box} url="https://example.test/missing.png" />);
+  await fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(screen.queryByTestId('network-image')).toBeNull();
+  expect(screen.getByTestId('network-image-placeholder')).toBeOnTheScreen();
+});
+
+test.each([
+  [56, 56, 22.4],
+  [134, 72, 28.8],
+  [undefined, 220, 88],
+  ['100%' as const, 220, 88],
+])('a %p × %p box has a placeholder icon of %p', async (width, height, size) => {
+  await render(<NetworkImageBox {...box} width={width} height={height} />);
+  const icon = screen.getByText(glyph('business'));
+  expect(icon.props.style[0].fontSize).toBeCloseTo(size);
+});

@@ -1,0 +1,102 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/core/theme';
+import type { IconName } from '@/shared/ui/icon-button';
+
+export type NetworkImageBoxProps = {
+  /** Absolute address of the picture; absent or empty draws only the placeholder. */
+  url?: string | null;
+  /** Box width; absent or '100%' fills the available width. */
+  width?: number | '100%';
+  height: number;
+  borderRadius: number;
+  fit: 'cover' | 'contain';
+  placeholderIcon: IconName;
+};
+
+type PlaceholderProps = { icon: IconName; iconSize: number; style: StyleProp<ViewStyle> };
+
+function Placeholder({ icon, iconSize, style }: PlaceholderProps) {
+  return (
+    <View style={[styles.placeholder, style]} testID="network-image-placeholder">
+      <MaterialIcons name={icon} size={iconSize} color={AppColors.textMuted} />
+    </View>
+  );
+}
+
+/** A remote picture on a uniform placeholder, which also stands in while loading and after a failure. */
+export function NetworkImageBox({
+  url,
+  width,
+  height,
+  borderRadius,
+  fit,
+  placeholderIcon,
+}: NetworkImageBoxProps) {
+  const box = { width: width ?? '100%', height, borderRadius } as const;
+  // With an unbounded width the height alone decides.
+  const iconSize = 0.4 * (typeof width === 'number' ? Math.min(width, height) : height);
+  if (!url) return <Placeholder icon={placeholderIcon} iconSize={iconSize} style={box} />;
+  // Keyed by address so a new picture starts from the placeholder again.
+  return <RemoteImage key={url} url={url} box={box} fit={fit} icon={placeholderIcon} iconSize={iconSize} />;
+}
+
+type RemoteImageProps = {
+  url: string;
+  box: ViewStyle;
+  fit: NetworkImageBoxProps['fit'];
+  icon: IconName;
+  iconSize: number;
+};
+
+function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
+  const [failed, setFailed] = useState(false);
+  const [placeholderOpacity] = useState(() => new Animated.Value(1));
+
+  const fadeOutPlaceholder = () =>
+    Animated.timing(placeholderOpacity, {
+      toValue: 0,
+      duration: 1000,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    }).start();
+
+  const showPlaceholder = () => {
+    placeholderOpacity.setValue(1);
+    setFailed(true);
+  };
+
+  return (
+    <View style={[box, styles.clip]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}>
+        <Placeholder icon={icon} iconSize={iconSize} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+      {!failed && (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy="disk"
+          transition={{ duration: 200, timing: 'ease-in' }}
+          onLoad={fadeOutPlaceholder}
+          onError={showPlaceholder}
+          testID="network-image"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  placeholder: {
+    backgroundColor: AppColors.surface,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

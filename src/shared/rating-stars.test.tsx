@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { RatingStars } from './rating-stars';
+import { drawnGlyph, glyph } from './test-icons';
+
+const STAR = { F: glyph('star'), H: glyph('star-half'), E: glyph('star-border') };
+
+// F full, H half, E empty, left to right.
+test.each([
+  [0, 'EEEEE', '0.0'],
+  [5, 'FFFFF', '5.0'],
+  [7.2, 'FFFFF', '5.0'],
+  [-1, 'EEEEE', '0.0'],
+  [3.5, 'FFFHE', '3.5'],
+  [3.49, 'FFFEE', '3.5'],
+  [3.75, 'FFFHE', '3.8'],
+  [4.49, 'FFFFE', '4.5'],
+  [Number.NaN, 'EEEEE', '0.0'],
+])('rating %p draws %s and %s', async (rating, stars, text) => {
+  await render(<RatingStars rating={rating} size={14} />);
+  const drawn = screen.getAllByTestId('rating-star').map(drawnGlyph);
+  expect(drawn).toEqual([...stars].map((kind) => STAR[kind as keyof typeof STAR]));
+  expect(screen.getByText(text)).toBeOnTheScreen();
+});
+
+test('stars take the given size', async () => {
+  await render(<RatingStars rating={2} size={12} />);
+  for (const star of screen.getAllByTestId('rating-star')) expect(star).toHaveStyle({ fontSize: 12 });
+});
