@@ -5,7 +5,8 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The character MaterialIcons draws for a glyph, to tell icons apart in rendered trees. */
 export function glyph(name: IconName): string {
-  return String.fromCodePoint(MaterialIcons.getRawGlyphMap()[name]);
+  const code = MaterialIcons.getRawGlyphMap()[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
 /** The glyph an icon element draws (its text child). */
