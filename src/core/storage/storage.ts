@@ -48,10 +48,15 @@ class MmkvKeyValueStore implements KeyValueStore {
   }
 }
 
+/** A store over its own MMKV instance; the app uses one (`openKeyValueStore`), tests make their own. */
+export function createKeyValueStore(id: string): KeyValueStore {
+  return new MmkvKeyValueStore(createMMKV({ id }));
+}
+
 let opened: KeyValueStore | undefined;
 
-/** Opens the store on first call and hands back the same instance afterwards. */
+/** Opens the app's store on first call and hands back the same instance afterwards. */
 export function openKeyValueStore(): KeyValueStore {
-  opened ??= new MmkvKeyValueStore(createMMKV({ id: 'lumeno-fidra' }));
+  opened ??= createKeyValueStore('lumeno-fidra');
   return opened;
 }

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+
+import { goTo, openApp, screenshot, tab, visibleText } from './support';
+
+test.describe('tab shell and routes', () => {
+  test('starts dark on the home tab with five tabs and the app title, also in light mode', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openApp(page, '/');
+    await expect(page).toHaveTitle('Lumeno Fidra');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('pt-PT');
+    for (const label of ['Início', 'Plataformas', 'Artigos', 'Favoritos', 'Mais']) {
+      await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    }
+    await expect(page.getByRole('tab', { name: 'Início' })).toHaveAttribute('aria-selected', 'true');
+    const background = await page.evaluate(() => {
+      const bar = document.querySelector('[role="tablist"]')?.parentElement;
+      return bar ? getComputedStyle(bar).backgroundColor : null;
+    });
+    expect(background).toBe('rgb(37, 37, 64)');
+    await screenshot(page, 'shell-home');
+  });
+
+  test('each tab keeps its stack, and a second tap returns to the root', async ({ page }) => {
+    await openApp(page, '/');
+    await goTo(page, '/articles/guia-apostas');
+    await expect(page.getByRole('tab', { name: 'Artigos' })).toHaveAttribute('aria-selected', 'true');
+    await expect(visibleText(page, 'guia-apostas')).toBeVisible();
+
+    await tab(page, 'index').click();
+    await expect(visibleText(page, 'Início')).toHaveCount(2); // top bar title and tab label
+    await tab(page, 'articles').click();
+    await expect(visibleText(page, 'guia-apostas')).toBeVisible();
+    await expect(page).toHaveURL(/\/articles\/guia-apostas$/);
+
+    await tab(page, 'articles').click();
+    await expect(page).toHaveURL(/\/articles$/);
+    await expect(visibleText(page, 'guia-apostas')).toHaveCount(0);
+  });
+
+  test('a detail opened directly has its list below it', async ({ page }) => {
+    await openApp(page, '/platforms/casa-exemplo');
+    await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
+    await expect(visibleText(page, 'casa-exemplo')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/platforms$/);
+    await expect(visibleText(page, 'Plataformas')).toHaveCount(2);
+  });
+
+  test('a deep link to a platform from the settings tab opens it in the platforms tab', async ({ page }) => {
+    await openApp(page, '/settings');
+    await goTo(page, '/platforms/casa-exemplo');
+    await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
+    await expect(visibleText(page, 'casa-exemplo')).toBeVisible();
+  });
+
+  test('search covers the shell; leaving it shows the shell again', async ({ page }) => {
+    await openApp(page, '/search');
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await screenshot(page, 'search');
+    await goTo(page, '/platforms');
+    await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('an unknown location shows the not-found text', async ({ page }) => {
+    await page.goto('/nada');
+    await expect(page.getByText('Página não encontrada: /nada')).toBeVisible();
+    await screenshot(page, 'not-found');
+  });
+});

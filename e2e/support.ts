@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The demo content server the suite started (see playwright.config.ts). */
+export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4310}`;
+
+/** Changes the browser address the way a deep link or the address bar does, without reloading. */
+export async function goTo(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, location);
+}
+
+/** Opens the app at a location and waits for the first screen. */
+export async function openApp(page: Page, location = '/'): Promise<void> {
+  await page.goto(location);
+  await expect(page.getByRole('tablist').or(page.getByText(/Página não encontrada|Pesquisar/)).first()).toBeVisible();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `artifacts/screenshots/${name}.png` });
+}
+
+export function tab(page: Page, name: 'index' | 'platforms' | 'articles' | 'favorites' | 'settings') {
+  return page.getByTestId(`tab-${name}`);
+}
+
+/** Texts hidden in inactive tabs stay in the page; only visible ones count. */
+export function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
+export async function setFault(fault: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${API_URL}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(response.ok).toBe(true);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${API_URL}/__faults`, { method: 'DELETE' });
+}

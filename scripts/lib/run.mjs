@@ -1,0 +1,29 @@
+import { spawn } from 'node:child_process';
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(command, args, { env = {}, quiet = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    if (quiet) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    child.on('close', (code) => {
+      if (quiet && code !== 0) process.stdout.write(output);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/** Exports the web build against the given API site address. */
+export function exportWeb(siteUrl, outputDir = 'dist-web') {
+  console.log(`\n▶ web export against ${siteUrl}`);
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    env: { EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1', EXPO_OFFLINE: '1' },
+    quiet: true,
+  });
+}

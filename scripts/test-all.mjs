@@ -1,0 +1,47 @@
+// The whole check, in order: typecheck, lint, Jest, web export and the end-to-end suite. Ends with one
+// plain "N passed, N failed" line summing Jest and Playwright.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { runEndToEnd } from './e2e.mjs';
+import { run } from './lib/run.mjs';
+
+mkdirSync('artifacts', { recursive: true });
+let ok = true;
+let passed = 0;
+let failed = 0;
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+console.log('▶ typecheck');
+ok = (await run('npx', ['tsc', '--noEmit'])) === 0 && ok;
+
+console.log('\n▶ lint');
+ok = (await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0 && ok;
+
+console.log('\n▶ Jest');
+rmSync('artifacts/jest.json', { force: true });
+const jestCode = await run('npx', ['jest', '--ci', '--json', '--outputFile=artifacts/jest.json']);
+const jest = readJson('artifacts/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+}
+ok = jestCode === 0 && jest !== null && ok;
+
+rmSync('artifacts/playwright.json', { force: true });
+const e2e = await runEndToEnd();
+const playwright = readJson('artifacts/playwright.json');
+if (playwright) {
+  passed += playwright.stats.expected + playwright.stats.flaky;
+  failed += playwright.stats.unexpected;
+}
+ok = !e2e.exportFailed && e2e.code === 0 && playwright !== null && ok;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok ? 0 : 1);

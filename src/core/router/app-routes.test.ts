@@ -1,0 +1,27 @@
+import { AppRoutes, matchLocation } from './app-routes';
+
+describe('matchLocation', () => {
+  test.each([
+    ['/', { kind: 'tabRoot', tab: 0 }],
+    ['', { kind: 'tabRoot', tab: 0 }],
+    ['/platforms', { kind: 'tabRoot', tab: 1 }],
+    ['/platforms/', { kind: 'tabRoot', tab: 1 }],
+    ['/articles?x=1', { kind: 'tabRoot', tab: 2 }],
+    ['/favorites', { kind: 'tabRoot', tab: 3 }],
+    ['/settings', { kind: 'tabRoot', tab: 4 }],
+    ['/search', { kind: 'search' }],
+    ['/platforms/casa-sol', { kind: 'detail', tab: 1, slug: 'casa-sol' }],
+    ['/articles/guia%20novo', { kind: 'detail', tab: 2, slug: 'guia novo' }],
+    ['/articles/a/b', { kind: 'notFound' }],
+    ['/nada', { kind: 'notFound' }],
+    ['/favorites/x', { kind: 'notFound' }],
+  ])('%j', (location, expected) => {
+    expect(matchLocation(location)).toEqual(expected);
+  });
+
+  test('detail builders append the slug and lead back to their tab', () => {
+    expect(AppRoutes.platformDetail('casa-sol')).toBe('/platforms/casa-sol');
+    expect(AppRoutes.articleDetail('guia-1')).toBe('/articles/guia-1');
+    expect(matchLocation(AppRoutes.articleDetail('guia-1'))).toEqual({ kind: 'detail', tab: 2, slug: 'guia-1' });
+  });
+});
