@@ -1,0 +1,68 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Platform } from '@/data/models/platform';
+
+import { PlatformCard } from './platform-card';
+
+function platform(json: Record<string, unknown> = {}) {
+  return Platform.fromJson({ id: 1, name: 'Sol Apostas', slug: 'sol-apostas', rating: 4.2, ...json });
+}
+
+const ALL_FLAGS = {
+  has_sports_betting: true,
+  has_live_betting: true,
+  has_casino: true,
+  has_live_casino: true,
+  has_poker: true,
+  has_esports: true,
+};
+
+test('a tap anywhere on the card runs onTap', async () => {
+  const onTap = jest.fn();
+  await render(<PlatformCard platform={platform()} onTap={onTap} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Sol Apostas' }));
+  expect(onTap).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('platform-card-sol-apostas')).toBeOnTheScreen();
+  expect(screen.getByText('4.2')).toBeOnTheScreen();
+});
+
+test.each([
+  ['all six flags', ALL_FLAGS, ['Apostas', 'Live', 'Casino']],
+  ['poker and esports', { has_poker: true, has_esports: true }, ['Poker', 'eSports']],
+  ['live casino only', { has_live_casino: true }, ['Casino ao Vivo']],
+])('%s: the chips in order, at most three', async (_case, flags, chips) => {
+  await render(<PlatformCard platform={platform(flags)} onTap={() => {}} />);
+  const row = screen.getByTestId('platform-features');
+  expect(
+    within(row)
+      .getAllByText(/./)
+      .map((chip) => chip.props.children),
+  ).toEqual(chips);
+});
+
+test('no flags, no chip row', async () => {
+  await render(<PlatformCard platform={platform()} onTap={() => {}} />);
+  expect(screen.queryByTestId('platform-features')).toBeNull();
+});
+
+test('optional lines appear only with their fields', async () => {
+  const full = platform({
+    description: 'Operador com licença do SRIJ.',
+    trust_score: 87,
+    is_licensed: true,
+    welcome_bonus: JSON.stringify({ type: 'Apostas', amount: 'Até 100 €' }),
+  });
+  await render(<PlatformCard platform={full} onTap={() => {}} />);
+  expect(screen.getByText('Operador com licença do SRIJ.')).toHaveProp('numberOfLines', 2);
+  expect(screen.getByText('87')).toBeOnTheScreen();
+  expect(screen.getByText('Licenciada')).toBeOnTheScreen();
+  expect(screen.getByText('Bónus de boas-vindas: Até 100 €')).toBeOnTheScreen();
+});
+
+test('an empty description, no score, no licence and no bonus draw nothing', async () => {
+  await render(<PlatformCard platform={platform({ description: '' })} onTap={() => {}} />);
+  expect(screen.queryByText('')).toBeNull();
+  expect(screen.queryByLabelText(/Pontuação de confiança/)).toBeNull();
+  expect(screen.queryByText('Licenciada')).toBeNull();
+  expect(screen.queryByText(/Bónus/)).toBeNull();
+});

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Platform } from '@/data/models/platform';
+
+import { PlatformFeaturedCard } from './platform-featured-card';
+
+function platform(json: Record<string, unknown> = {}) {
+  return Platform.fromJson({ id: 1, name: 'Sol Apostas', slug: 'sol-apostas', rating: 3.5, ...json });
+}
+
+test('a tap runs onTap', async () => {
+  const onTap = jest.fn();
+  await render(<PlatformFeaturedCard platform={platform()} onTap={onTap} />);
+  await fireEvent.press(screen.getByTestId('platform-featured-card-sol-apostas'));
+  expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+test('a bonus draws the one-line banner and a score its badge', async () => {
+  const bonus = JSON.stringify({ amount: 'Até 200 € em apostas grátis no primeiro depósito' });
+  await render(
+    <PlatformFeaturedCard platform={platform({ welcome_bonus: bonus, trust_score: 92 })} onTap={() => {}} />,
+  );
+  expect(screen.getByText('Bónus: Até 200 € em apostas grátis no primeiro depósito')).toHaveProp(
+    'numberOfLines',
+    1,
+  );
+  expect(screen.getByText('92')).toBeOnTheScreen();
+  expect(screen.queryByTestId('featured-bonus-space')).toBeNull();
+});
+
+test('without a bonus a 22-pixel space keeps the rail lined up; without a score no badge', async () => {
+  await render(<PlatformFeaturedCard platform={platform()} onTap={() => {}} />);
+  expect(screen.getByTestId('featured-bonus-space')).toHaveStyle({ height: 22 });
+  expect(screen.queryByText(/Bónus/)).toBeNull();
+  expect(screen.queryByLabelText(/Pontuação de confiança/)).toBeNull();
+});
