@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Article } from '@/data/models/article';
+
+import { ArticleCard } from './article-card';
+import { drawnGlyph, glyph } from './test-icons';
+
+function article(json: Record<string, unknown> = {}) {
+  return Article.fromJson({
+    id: 7,
+    title: 'Como ler odds',
+    slug: 'como-ler-odds',
+    content: 'Um texto curto.',
+    ...json,
+  });
+}
+
+test('a tap runs onTap', async () => {
+  const onTap = jest.fn();
+  await render(<ArticleCard article={article()} onTap={onTap} />);
+  await fireEvent.press(screen.getByRole('button', { name: 'Como ler odds' }));
+  expect(onTap).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('article-card-como-ler-odds')).toBeOnTheScreen();
+});
+
+test('a dated article shows the Portuguese date, the dot and the reading time', async () => {
+  await render(<ArticleCard article={article({ published_at: '2025-01-05' })} onTap={() => {}} />);
+  expect(screen.getByText('5 de jan 2025')).toBeOnTheScreen();
+  expect(screen.getByText('·')).toBeOnTheScreen();
+  expect(screen.getByText('1 min')).toBeOnTheScreen();
+});
+
+test('without a date the meta line starts with the clock', async () => {
+  await render(<ArticleCard article={article()} onTap={() => {}} />);
+  expect(screen.queryByText('·')).toBeNull();
+  const meta = screen.getByText('1 min').parent;
+  const first = meta?.children[0];
+  expect(typeof first === 'object' && drawnGlyph(first)).toBe(glyph('schedule'));
+});
+
+test.each([
+  [{ section_name: 'Guias' }, 'Guias'],
+  [{ section_name: '' }, ''],
+  [{}, undefined],
+])('section %p gives the chip %p', async (section, label) => {
+  await render(<ArticleCard article={article(section)} onTap={() => {}} />);
+  const chip = screen.queryByTestId('article-section-chip');
+  if (label === undefined) expect(chip).toBeNull();
+  else expect(chip).toHaveTextContent(label, { exact: true });
+});
