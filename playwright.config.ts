@@ -1,6 +1,5 @@
 import { defineConfig } from '@playwright/test';
 
-// @ts-expect-error plain ESM helper shared with the scripts
 import { findChromium } from './scripts/lib/chromium.mjs';
 
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);

@@ -1,5 +1,220 @@
-import { PlaceholderPage } from '@/shared/ui/placeholder-page';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { appRouter } from '@/core/router/app-router';
+import { AppRoutes } from '@/core/router/app-routes';
+import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import type { Platform } from '@/data/models/platform';
+import { ErrorState } from '@/shared/error-state';
+import { PlatformCard } from '@/shared/platform-card';
+import { IconButton } from '@/shared/ui/icon-button';
+import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { TopBar } from '@/shared/ui/top-bar';
+
+import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
+
+const LOAD_MORE_DISTANCE = 400;
+const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
+
+/** The "Plataformas" tab: the ranked list, its filter chips, pull-to-refresh and paging on scroll. */
 export function PlatformsPage() {
-  return <PlaceholderPage title="Plataformas" />;
+  const filter = platformFilterProvider((state) => state.filter);
+  const setFilter = platformFilterProvider((state) => state.setFilter);
+  const { list, notifier } = usePlatformsList();
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await notifier.refresh();
+    setRefreshing(false);
+  };
+
+  const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const maxScrollExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxScrollExtent - LOAD_MORE_DISTANCE) void notifier.loadMore();
+  };
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      colors={[AppColors.primary]}
+      tintColor={AppColors.primary}
+      progressBackgroundColor={AppColors.surface}
+      testID="platforms-refresh"
+    />
+  );
+
+  let body: ReactNode;
+  if (list.status === 'loading') {
+    body = <_LoadingList refreshControl={refreshControl} />;
+  } else if (list.status === 'error') {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.inset}>
+        <ErrorState message={ERROR_MESSAGE} onRetry={() => void notifier.refresh()} />
+      </ScrollView>
+    );
+  } else if (list.data.items.length === 0) {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.inset}>
+        <_EmptyHint filter={filter} />
+      </ScrollView>
+    );
+  } else {
+    const { items, hasMore } = list.data;
+    body = (
+      <FlashList<Platform | typeof FOOTER>
+        data={hasMore ? [...items, FOOTER] : items}
+        keyExtractor={(item, index) => (item === FOOTER ? 'footer' : `${index}-${item.slug}`)}
+        getItemType={(item) => (item === FOOTER ? 'footer' : 'platform')}
+        renderItem={({ item }) =>
+          item === FOOTER ? (
+            <_LoadMoreFooter />
+          ) : (
+            <PlatformCard platform={item} onTap={() => appRouter.go(AppRoutes.platformDetail(item.slug))} />
+          )
+        }
+        ItemSeparatorComponent={_Gap}
+        contentContainerStyle={styles.inset}
+        onScroll={_onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+        testID="platforms-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        title="Plataformas"
+        actions={<IconButton icon="search" label="Pesquisar" onPress={() => appRouter.go('/search')} />}
+      />
+      <_FilterBar filter={filter} onSelected={setFilter} />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+const FOOTER = Symbol('footer');
+
+function _FilterBar({
+  filter,
+  onSelected,
+}: {
+  filter: PlatformFilter;
+  onSelected: (filter: PlatformFilter) => void;
+}) {
+  return (
+    <View style={styles.filterBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterRow}>
+        {PlatformFilter.values.map((member) => {
+          const selected = member === filter;
+          return (
+            <Pressable
+              key={member.name}
+              accessibilityRole="button"
+              accessibilityLabel={member.label}
+              accessibilityState={{ selected }}
+              testID={`platform-filter-${member.name}`}
+              onPress={() => onSelected(member)}
+              // The bar is 44 high; the slop makes each chip a 48-dp target.
+              hitSlop={{ top: 10, bottom: 10 }}
+              style={[styles.chip, selected && styles.chipSelected]}
+            >
+              <Text style={selected ? styles.chipLabelSelected : styles.chipLabel}>{member.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+function _LoadingList({ refreshControl }: { refreshControl: React.ReactElement<typeof RefreshControl> }) {
+  return (
+    <ScrollView
+      refreshControl={refreshControl}
+      alwaysBounceVertical
+      contentContainerStyle={[styles.inset, styles.skeletons]}
+      testID="platforms-loading"
+    >
+      {[0, 1, 2, 3, 4].map((index) => (
+        <View key={index} style={styles.skeleton} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function _EmptyHint({ filter }: { filter: PlatformFilter }) {
+  return (
+    <View style={styles.emptyHint}>
+      <MaterialIcons name="search-off" size={40} color={withOpacity(0xffffff, 0.54)} />
+      <Text style={styles.emptyText}>Sem plataformas para &quot;{filter.label}&quot;.</Text>
+    </View>
+  );
+}
+
+function _LoadMoreFooter() {
+  return (
+    <View style={styles.footer} testID="platforms-load-more">
+      <ProgressIndicator size={24} />
+    </View>
+  );
+}
+
+function _Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  inset: { padding: 16 },
+  filterBar: { height: 44 },
+  filterRow: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
+  chip: {
+    height: 28,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderRadius: AppRadius.fullAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+    backgroundColor: 'transparent',
+  },
+  chipSelected: { backgroundColor: withOpacity(0x00a651, 0.2), borderColor: AppColors.primary },
+  chipLabel: restyle(AppTypography.body, { size: 13, weight: 500, color: AppColors.textSecondary }),
+  chipLabelSelected: restyle(AppTypography.body, { size: 13, weight: 600, color: AppColors.primary }),
+  skeletons: { gap: 12 },
+  skeleton: {
+    height: 140,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadius.xlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+  },
+  emptyHint: {
+    padding: 20,
+    alignItems: 'center',
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadius.xlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+    gap: 12,
+  },
+  emptyText: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, textAlign: 'center' },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  gap: { height: 12 },
+});

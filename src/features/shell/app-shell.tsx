@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRouter } from '@/core/router/app-router';
 import { TAB_ROOTS } from '@/core/router/app-routes';
@@ -25,14 +24,17 @@ export function AppShell() {
   return (
     <Tabs tabBar={(props) => <_BottomBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
       {_destinations.map((destination) => (
-        <Tabs.Screen key={destination.route} name={destination.route} options={{ title: destination.label }} />
+        <Tabs.Screen
+          key={destination.route}
+          name={destination.route}
+          options={{ title: destination.label }}
+        />
       ))}
     </Tabs>
   );
 }
 
-function _BottomBar({ state, navigateToTab }: BottomTabBarProps) {
-  const insets = useSafeAreaInsets();
+function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
   const current = state.index;
 
   const _onDestinationSelected = (index: number) => {

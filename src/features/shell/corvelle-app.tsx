@@ -18,7 +18,7 @@ export function CorvelleApp() {
           <Stack.Screen name="search" />
           <Stack.Screen name="+not-found" />
         </Stack>
-        <_LocationReporter />
+        <LocationReporter />
         <MessageBarHost />
       </View>
     </ThemeProvider>
@@ -26,7 +26,7 @@ export function CorvelleApp() {
 }
 
 /** Tells the app-wide router where the navigator is, so code outside React can read and change it. */
-function _LocationReporter() {
+function LocationReporter() {
   const pathname = usePathname();
   useEffect(() => appRouter._report(pathname), [pathname]);
   return null;

@@ -13,6 +13,12 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background, padding: 16 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+    padding: 16,
+  },
   text: { ...toTextStyle(AppTypography.body), textAlign: 'center' },
 });

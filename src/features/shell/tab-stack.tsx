@@ -7,5 +7,7 @@ export const unstable_settings = { anchor: 'index' };
 
 /** The stack of one tab; screens draw their own top bars. */
 export function TabStack() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }} />;
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }} />
+  );
 }
