@@ -152,7 +152,7 @@ function _LoadingList({ refreshControl }: { refreshControl: React.ReactElement<t
       testID="platforms-loading"
     >
       {[0, 1, 2, 3, 4].map((index) => (
-        <View key={index} style={styles.skeleton} />
+        <View key={index} style={styles.skeleton} testID="platform-skeleton" />
       ))}
     </ScrollView>
   );
