@@ -10,16 +10,18 @@ import { CorvelleApp } from './corvelle-app';
 
 type StartupState = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; message: string };
 
+export type StartupGateProps = { start?: () => Promise<void> };
+
 /** Runs the start-up sequence, then draws the app inside its state container. */
-export function StartupGate() {
+export function StartupGate({ start = startOnce }: StartupGateProps) {
   const [state, setState] = useState<StartupState>({ status: 'starting' });
 
   useEffect(() => {
-    startOnce().then(
+    start().then(
       () => setState({ status: 'ready' }),
       (error: unknown) => setState({ status: 'failed', message: String(error) }),
     );
-  }, []);
+  }, [start]);
 
   useEffect(() => {
     if (state.status !== 'starting') hideSplash();

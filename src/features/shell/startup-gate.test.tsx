@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CacheStore } from '@/core/cache/cache-store';
+import { NoopPushService } from '@/core/push/noop-push-service';
+import { pushService } from '@/core/push/push';
+import * as pushSetup from '@/core/push/setup-firebase-and-push';
+import { main } from '@/main';
+
+import { StartupGate } from './startup-gate';
+
+jest.mock('./corvelle-app', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { CorvelleApp: () => <Text>first screen</Text> };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  test.each([
+    [
+      'throws at once',
+      () =>
+        jest.spyOn(pushSetup, 'setupFirebaseAndPush').mockImplementation(() => {
+          throw new Error('no messaging');
+        }),
+    ],
+    [
+      'fails while awaited',
+      () => jest.spyOn(pushSetup, 'setupFirebaseAndPush').mockRejectedValue(new Error('late')),
+    ],
+  ])(
+    'when the push set-up %s the app still reaches its first screen on the no-op service',
+    async (_, breakPush) => {
+      breakPush();
+      await render(<StartupGate start={main} />);
+      expect(await screen.findByText('first screen')).toBeTruthy();
+      expect(pushService).toBeInstanceOf(NoopPushService);
+    },
+  );
+
+  test('a failing unguarded step shows its error instead of a blank screen', async () => {
+    jest.spyOn(CacheStore.prototype, 'init').mockRejectedValue(new Error('storage unavailable'));
+    await render(<StartupGate start={main} />);
+    expect(await screen.findByText('Error: storage unavailable')).toBeTruthy();
+    expect(screen.queryByText('first screen')).toBeNull();
+  });
+});
