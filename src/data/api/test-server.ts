@@ -122,3 +122,13 @@ async function answer(response: ServerResponse, reply: TestReply, wait: (ms: num
   if (reply.destroy === 'afterBody') response.socket?.destroy();
   else if (!reply.stall) response.end();
 }
+
+/**
+ * Starts a test server and makes it the app's content site. The site address is read when the config
+ * module is first loaded, so a test loads the modules that use it (with require) only after this.
+ */
+export async function startTestSite(): Promise<TestServer> {
+  const server = await startTestServer();
+  process.env.EXPO_PUBLIC_SITE_URL = server.url;
+  return server;
+}

@@ -1,0 +1,163 @@
+import type { CacheStore as CacheStoreType } from '@/core/cache/cache-store';
+
+import type * as ApiClientModule from './api-client';
+import type { ApiErrorType } from './api-exception';
+import { HttpTimeouts, type QueryParameters } from './http-client';
+import { startTestSite, type TestReply, type TestServer } from './test-server';
+
+let server: TestServer;
+let ApiClient: typeof ApiClientModule.ApiClient;
+let buildCacheKey: typeof ApiClientModule.buildCacheKey;
+let CacheStore: typeof CacheStoreType;
+
+beforeAll(async () => {
+  server = await startTestSite();
+  ({ ApiClient, buildCacheKey } = jest.requireActual<typeof ApiClientModule>('./api-client'));
+  ({ CacheStore } = jest.requireActual<{ CacheStore: typeof CacheStoreType }>('@/core/cache/cache-store'));
+  await CacheStore.instance.init();
+  Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
+});
+beforeEach(async () => {
+  server.reset();
+  await CacheStore.instance.clearAll();
+});
+afterAll(() => server.close());
+
+const PATH = '/platforms/by-slug/bet-365';
+const PLATFORM = { id: 1, slug: 'bet-365', name: 'Bet 365' };
+const get = (path = PATH, query?: QueryParameters) =>
+  ApiClient.instance.cachedGet(path, buildCacheKey(path, query), query);
+
+const TIMEOUT = 'Tempo limite excedido. Verifique sua conexão.';
+const OFFLINE = 'Sem conexão com a internet.';
+const FAILURES: [string, TestReply, ApiErrorType, string][] = [
+  ['a dropped connection', { destroy: 'beforeHeaders' }, 'network', OFFLINE],
+  ['an answer that does not start in time', { delayMs: 3000 }, 'timeout', TIMEOUT],
+  ['an answer that stops', { chunks: ['{"id":'], stall: true }, 'timeout', TIMEOUT],
+  [
+    'a 404 with a detail',
+    { status: 404, body: { detail: 'Plataforma removida' } },
+    'notFound',
+    'Plataforma removida',
+  ],
+  [
+    'a 500 with an HTML page',
+    { status: 500, body: '<html>' },
+    'server',
+    'Erro no servidor. Tente novamente mais tarde.',
+  ],
+  ['a 200 that is not JSON', { body: '<html>' }, 'network', OFFLINE],
+];
+
+describe('cachedGet', () => {
+  test('a success is answered and stored under the cache key', async () => {
+    server.route(`/api${PATH}`, { body: PLATFORM });
+    await expect(get()).resolves.toEqual(PLATFORM);
+    expect(CacheStore.instance.get(`GET ${PATH}`)).toEqual(PLATFORM);
+    expect(server.requests.map((request) => request.url)).toEqual([`/api${PATH}`]);
+  });
+
+  test.each(FAILURES)('%s with nothing stored raises ApiException', async (_, reply, type, message) => {
+    server.route(`/api${PATH}`, reply);
+    await expect(get()).rejects.toMatchObject({ name: 'ApiException', type, message });
+  });
+
+  test.each(FAILURES)('%s after an earlier success returns the stored answer', async (_, reply) => {
+    server.route(`/api${PATH}`, { body: PLATFORM });
+    await get();
+    server.route(`/api${PATH}`, reply);
+    await expect(get()).resolves.toEqual(PLATFORM);
+  });
+
+  test('a fresh answer replaces the stored one', async () => {
+    server.route(`/api${PATH}`, { body: PLATFORM });
+    await get();
+    server.route(`/api${PATH}`, { body: { ...PLATFORM, name: 'Novo' } });
+    await expect(get()).resolves.toMatchObject({ name: 'Novo' });
+    expect(CacheStore.instance.get(`GET ${PATH}`)).toMatchObject({ name: 'Novo' });
+  });
+
+  test('a stored JSON null counts as nothing stored', async () => {
+    server.route(`/api${PATH}`, { body: 'null' });
+    await expect(get()).resolves.toBeNull();
+    server.route(`/api${PATH}`, { status: 503 });
+    await expect(get()).rejects.toMatchObject({ type: 'server' });
+  });
+
+  test('the stored answer belongs to its own query only', async () => {
+    const query = { skip: 0, limit: 20, has_casino: true };
+    server.route('/api/platforms', { body: { data: [], total: 0 } });
+    await get('/platforms', query);
+    server.route('/api/platforms', { destroy: 'beforeHeaders' });
+    await expect(get('/platforms', { limit: 20, has_casino: true, skip: 0 })).resolves.toEqual({
+      data: [],
+      total: 0,
+    });
+    await expect(get('/platforms', { ...query, has_casino: false })).rejects.toMatchObject({
+      type: 'network',
+    });
+  });
+
+  test('an error that is not a transport failure passes unchanged, stored answer or not', async () => {
+    const query = { keyword: '\ud800' };
+    await CacheStore.instance.put(buildCacheKey(PATH, query), PLATFORM);
+    await expect(get(PATH, query)).rejects.toBeInstanceOf(URIError);
+  });
+
+  test('there is one client for the whole run', () => {
+    expect(ApiClient.instance).toBe(ApiClient.instance);
+    expect(ApiClient.instance.httpClient).toBe(ApiClient.instance.httpClient);
+  });
+});
+
+describe('buildCacheKey', () => {
+  test.each<[string, QueryParameters | undefined, string]>([
+    ['/sections', { limit: 50, is_active: true }, 'GET /sections?is_active=true&limit=50'],
+    [
+      '/sections',
+      new Map<string, boolean | number>([
+        ['is_active', true],
+        ['limit', 50],
+      ]),
+      'GET /sections?is_active=true&limit=50',
+    ],
+    ['/sections', undefined, 'GET /sections'],
+    ['/sections', {}, 'GET /sections'],
+    ['/sections', new Map(), 'GET /sections'],
+    ['/platforms/by-slug/bet-365', undefined, 'GET /platforms/by-slug/bet-365'],
+    // Code-unit order: upper case before lower case, "_" between them.
+    [
+      '/p',
+      { has_casino: false, is_active: true, Z: 1, a_b: 2, ab: 3 },
+      'GET /p?Z=1&a_b=2&ab=3&has_casino=false&is_active=true',
+    ],
+    ['/p', { min_rating: 0.1, limit: 20, skip: 0 }, 'GET /p?limit=20&min_rating=0.1&skip=0'],
+    ['/s', { keyword: 'bónus & odds=1', missing: null }, 'GET /s?keyword=bónus & odds=1&missing=null'],
+  ])('%s with %j', (path, query, key) => {
+    expect(buildCacheKey(path, query)).toBe(key);
+  });
+
+  test('does not depend on the order the query was filled in', () => {
+    const forwards = { skip: 0, limit: 20, sort_by: 'rating', is_active: true, min_rating: 0.1 };
+    const backwards = Object.fromEntries(Object.entries(forwards).reverse());
+    expect(buildCacheKey('/platforms', backwards)).toBe(buildCacheKey('/platforms', forwards));
+  });
+});
+
+describe('ApiClient.buildAssetUrl', () => {
+  test.each([undefined, null, ''])('%p gives nothing', (value) => {
+    expect(ApiClient.buildAssetUrl(value)).toBeUndefined();
+  });
+
+  test.each(['https://cdn.example.pt/a.png', 'http://cdn.example.pt/a.png'])(
+    '%s is kept as it is',
+    (value) => {
+      expect(ApiClient.buildAssetUrl(value)).toBe(value);
+    },
+  );
+
+  test('a path, with or without its leading slash, is resolved against the site', () => {
+    expect(ApiClient.buildAssetUrl('/uploads/a.png')).toBe(`${server.url}/uploads/a.png`);
+    expect(ApiClient.buildAssetUrl('uploads/a.png')).toBe(`${server.url}/uploads/a.png`);
+  });
+});
