@@ -1,0 +1,296 @@
+import type { CacheStore as CacheStoreType } from '@/core/cache/cache-store';
+
+import { HttpTimeouts } from '../http-client';
+import { startTestSite, type TestReply, type TestServer } from '../test-server';
+import type * as Providers from './service-providers';
+
+let server: TestServer;
+let CacheStore: typeof CacheStoreType;
+let services: {
+  articles: ReturnType<typeof Providers.articlesServiceProvider.get>;
+  platforms: ReturnType<typeof Providers.platformsServiceProvider.get>;
+  sections: ReturnType<typeof Providers.sectionsServiceProvider.get>;
+};
+let providers: typeof Providers;
+
+beforeAll(async () => {
+  server = await startTestSite();
+  providers = jest.requireActual<typeof Providers>('./service-providers');
+  ({ CacheStore } = jest.requireActual<{ CacheStore: typeof CacheStoreType }>('@/core/cache/cache-store'));
+  await CacheStore.instance.init();
+  Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
+  services = {
+    articles: providers.articlesServiceProvider.get(),
+    platforms: providers.platformsServiceProvider.get(),
+    sections: providers.sectionsServiceProvider.get(),
+  };
+});
+beforeEach(async () => {
+  server.reset();
+  await CacheStore.instance.clearAll();
+});
+afterAll(() => server.close());
+
+type Call = (s: typeof services) => Promise<unknown>;
+
+const PAGE = { data: [{ id: 1, slug: 'a' }], total: 1 };
+const LIST = [{ id: 1, slug: 'a' }];
+const RECORD = { id: 1, slug: 'a' };
+const DROPPED: TestReply = { destroy: 'beforeHeaders' };
+
+/** The path without its query, where the test server routes. */
+const routeOf = (url: string) => url.split('?')[0] ?? url;
+
+describe('requests', () => {
+  // Each call, the exact request line it sends, and the cache key it is stored under (null: direct).
+  test.each<[string, Call, unknown, string, string | null]>([
+    [
+      'articles, first page',
+      (s) => s.articles.list(15),
+      PAGE,
+      '/api/articles?skip=0&limit=15&is_published=true&sort_by=published_at&sort_order=desc',
+      'GET /articles?is_published=true&limit=15&skip=0&sort_by=published_at&sort_order=desc',
+    ],
+    [
+      'articles, second page',
+      (s) => s.articles.list(15, { skip: 15 }),
+      PAGE,
+      '/api/articles?skip=15&limit=15&is_published=true&sort_by=published_at&sort_order=desc',
+      null,
+    ],
+    [
+      'featured articles',
+      (s) => s.articles.featured(5),
+      LIST,
+      '/api/articles/featured/list?limit=5',
+      'GET /articles/featured/list?limit=5',
+    ],
+    [
+      'articles of a section',
+      (s) => s.articles.bySection('guias'),
+      LIST,
+      '/api/articles/by-section/guias?limit=50',
+      'GET /articles/by-section/guias?limit=50',
+    ],
+    [
+      'article search, the text sent unchanged',
+      (s) => s.articles.search('bónus & odds'),
+      LIST,
+      '/api/articles/search/by-keyword?keyword=b%C3%B3nus%20%26%20odds&limit=30',
+      null,
+    ],
+    [
+      'one article',
+      (s) => s.articles.getBySlug('como-apostar'),
+      RECORD,
+      '/api/articles/by-slug/como-apostar',
+      'GET /articles/by-slug/como-apostar',
+    ],
+    [
+      'platforms, first page by rating',
+      (s) => s.platforms.list(20, { sortBy: 'rating', sortOrder: 'desc' }),
+      PAGE,
+      '/api/platforms?skip=0&limit=20&sort_by=rating&sort_order=desc&is_active=true&min_rating=0.1',
+      'GET /platforms?is_active=true&limit=20&min_rating=0.1&skip=0&sort_by=rating&sort_order=desc',
+    ],
+    [
+      'platforms filtered, an empty search left out',
+      (s) => s.platforms.list(20, { search: '', hasCasino: true, isLicensed: false }),
+      PAGE,
+      '/api/platforms?skip=0&limit=20&is_active=true&min_rating=0.1&is_licensed=false&has_casino=true',
+      'GET /platforms?has_casino=true&is_active=true&is_licensed=false&limit=20&min_rating=0.1&skip=0',
+    ],
+    [
+      'platform search with every option, first page',
+      (s) =>
+        s.platforms.list(30, {
+          hasCasino: false,
+          hasSportsBetting: true,
+          isLicensed: true,
+          isFeatured: true,
+          sortOrder: 'asc',
+          sortBy: 'name',
+          search: 'bet',
+        }),
+      PAGE,
+      '/api/platforms?skip=0&limit=30&search=bet&sort_by=name&sort_order=asc&is_active=true&min_rating=0.1' +
+        '&is_featured=true&is_licensed=true&has_sports_betting=true&has_casino=false',
+      null,
+    ],
+    [
+      'platforms, second page',
+      (s) => s.platforms.list(20, { skip: 20 }),
+      PAGE,
+      '/api/platforms?skip=20&limit=20&is_active=true&min_rating=0.1',
+      null,
+    ],
+    [
+      'featured platforms',
+      (s) => s.platforms.featured(),
+      LIST,
+      '/api/platforms/featured/list?limit=8',
+      'GET /platforms/featured/list?limit=8',
+    ],
+    [
+      'one platform',
+      (s) => s.platforms.getBySlug('bet-365'),
+      RECORD,
+      '/api/platforms/by-slug/bet-365',
+      'GET /platforms/by-slug/bet-365',
+    ],
+    [
+      'a slug that tries to leave its segment',
+      (s) => s.platforms.getBySlug('../../sections?limit=1#x'),
+      RECORD,
+      '/api/platforms/by-slug/..%2F..%2Fsections%3Flimit%3D1%23x',
+      'GET /platforms/by-slug/..%2F..%2Fsections%3Flimit%3D1%23x',
+    ],
+    [
+      'sections',
+      (s) => s.sections.list(),
+      LIST,
+      '/api/sections?limit=50&is_active=true',
+      'GET /sections?is_active=true&limit=50',
+    ],
+  ])('%s', async (_, call, body, url, cacheKey) => {
+    server.route(routeOf(url), { body });
+    await call(services);
+    expect(server.requests.map((request) => request.url)).toEqual([url]);
+    expect(CacheStore.instance.entryCount()).toBe(cacheKey === null ? 0 : 1);
+    if (cacheKey !== null) expect(CacheStore.instance.get(cacheKey)).toEqual(body);
+  });
+
+  test('a slug that is only dots is refused before any request', async () => {
+    await expect(services.articles.getBySlug('..')).rejects.toBeInstanceOf(TypeError);
+    expect(server.requests).toEqual([]);
+  });
+
+  test('each service is made once for the whole run, over the one client', () => {
+    expect(providers.articlesServiceProvider.get()).toBe(services.articles);
+    expect(providers.platformsServiceProvider.get()).toBe(services.platforms);
+    expect(providers.sectionsServiceProvider.get()).toBe(services.sections);
+  });
+});
+
+describe('answers', () => {
+  test('a page becomes records and the server total', async () => {
+    server.route('/api/platforms', { body: { data: [{ id: 1, slug: 'a', rating: 4.5 }, 7], total: 40 } });
+    const page = await services.platforms.list(20);
+    expect([page.data.map((platform) => [platform.slug, platform.rating]), page.total]).toEqual([
+      [['a', 4.5]],
+      40,
+    ]);
+  });
+
+  test.each<[string, Call, string, unknown, string[]]>([
+    [
+      'a list skips elements that are not objects',
+      (s) => s.articles.featured(5),
+      '/api/articles/featured/list',
+      [RECORD, 3, 'x', { id: 2, slug: 'b' }],
+      ['a', 'b'],
+    ],
+    ['a null list is empty', (s) => s.platforms.featured(), '/api/platforms/featured/list', null, []],
+    [
+      'sections as an array',
+      (s) => s.sections.list(),
+      '/api/sections',
+      [{ id: 1, slug: 'guias' }, 2],
+      ['guias'],
+    ],
+    [
+      'sections as a page',
+      (s) => s.sections.list(),
+      '/api/sections',
+      { data: [{ id: 1, slug: 'wiki' }], total: 1 },
+      ['wiki'],
+    ],
+    ['sections as a number', (s) => s.sections.list(), '/api/sections', 5, []],
+    ['sections as null', (s) => s.sections.list(), '/api/sections', null, []],
+  ])('%s', async (_, call, path, body, slugs) => {
+    server.route(path, { body });
+    const records = (await call(services)) as { slug: string }[];
+    expect(records.map((record) => record.slug)).toEqual(slugs);
+  });
+
+  // Wrong shapes and failed parses reach the caller as they are, not as ApiException.
+  test.each<[string, Call, string, unknown]>([
+    [
+      'a list answered with an object',
+      (s) => s.articles.featured(5),
+      '/api/articles/featured/list',
+      { data: [] },
+    ],
+    ['a page answered with an array', (s) => s.articles.list(15), '/api/articles', [RECORD]],
+    [
+      'a record answered with an array',
+      (s) => s.platforms.getBySlug('a'),
+      '/api/platforms/by-slug/a',
+      [RECORD],
+    ],
+    ['a record answered with null', (s) => s.articles.getBySlug('a'), '/api/articles/by-slug/a', null],
+    [
+      'a page holding a record without id',
+      (s) => s.platforms.list(20),
+      '/api/platforms',
+      { data: [{ slug: 'a' }] },
+    ],
+    [
+      'a list holding a bad rating',
+      (s) => s.platforms.featured(),
+      '/api/platforms/featured/list',
+      [{ id: 1, rating: '4' }],
+    ],
+    [
+      'a direct search answered with a text',
+      (s) => s.articles.search('x'),
+      '/api/articles/search/by-keyword',
+      'resultados',
+    ],
+  ])('%s fails with a type error', async (_, call, path, body) => {
+    server.route(path, { body: JSON.stringify(body) });
+    await expect(call(services)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('failures', () => {
+  test('a direct request turns a transport failure into ApiException', async () => {
+    server.route('/api/articles/search/by-keyword', { status: 503, body: { detail: 'Manutenção' } });
+    await expect(services.articles.search('x')).rejects.toMatchObject({
+      type: 'server',
+      message: 'Manutenção',
+    });
+  });
+
+  test('a search that succeeded before still fails offline', async () => {
+    server.route('/api/articles/search/by-keyword', { body: LIST });
+    await services.articles.search('x');
+    server.route('/api/articles/search/by-keyword', DROPPED);
+    await expect(services.articles.search('x')).rejects.toMatchObject({ type: 'network' });
+  });
+
+  test('a second page that loaded before still fails offline; the first page comes from the cache', async () => {
+    server.route('/api/platforms', { body: PAGE });
+    await services.platforms.list(20);
+    await services.platforms.list(20, { skip: 20 });
+    server.route('/api/platforms', DROPPED);
+    await expect(services.platforms.list(20)).resolves.toMatchObject({ total: 1 });
+    await expect(services.platforms.list(20, { skip: 20 })).rejects.toMatchObject({ type: 'network' });
+  });
+
+  test('a slug never loaded that the server does not know raises notFound', async () => {
+    server.route('/api/platforms/by-slug/nada', { status: 404, body: { detail: 'Platform not found' } });
+    await expect(services.platforms.getBySlug('nada')).rejects.toMatchObject({
+      name: 'ApiException',
+      type: 'notFound',
+      message: 'Platform not found',
+    });
+  });
+
+  test('a 404 for a slug loaded before returns the stored record', async () => {
+    server.route('/api/articles/by-slug/a', { body: { ...RECORD, title: 'Guardado' } });
+    await services.articles.getBySlug('a');
+    server.route('/api/articles/by-slug/a', { status: 404 });
+    await expect(services.articles.getBySlug('a')).resolves.toMatchObject({ title: 'Guardado' });
+  });
+});
