@@ -2,5 +2,8 @@
 import { run } from './lib/run.mjs';
 
 console.log('▶ Jest benchmarks');
-const code = await run('npx', ['jest', '--config', 'bench/jest.config.js', '--verbose=false', '--silent=false']);
-process.exit(code);
+const jest = await run('npx', ['jest', '--config', 'bench/jest.config.js', '--verbose=false', '--silent=false']);
+
+console.log('\n▶ Browser benchmarks');
+const browser = await run('node', ['bench/platforms-list.bench.mjs']);
+process.exit(jest || browser);

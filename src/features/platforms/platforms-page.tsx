@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -75,17 +75,11 @@ export function PlatformsPage() {
   } else {
     const { items, hasMore } = list.data;
     body = (
-      <FlashList<Platform | typeof FOOTER>
+      <FlashList<Row>
         data={hasMore ? [...items, FOOTER] : items}
-        keyExtractor={(item, index) => (item === FOOTER ? 'footer' : `${index}-${item.slug}`)}
-        getItemType={(item) => (item === FOOTER ? 'footer' : 'platform')}
-        renderItem={({ item }) =>
-          item === FOOTER ? (
-            <_LoadMoreFooter />
-          ) : (
-            <PlatformCard platform={item} onTap={() => appRouter.go(AppRoutes.platformDetail(item.slug))} />
-          )
-        }
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        renderItem={renderRow}
         ItemSeparatorComponent={_Gap}
         contentContainerStyle={styles.inset}
         onScroll={_onScroll}
@@ -109,6 +103,20 @@ export function PlatformsPage() {
 }
 
 const FOOTER = Symbol('footer');
+type Row = Platform | typeof FOOTER;
+
+// Module-level so the list sees the same functions on every drawing.
+const rowKey = (row: Row, index: number) => (row === FOOTER ? 'footer' : `${index}-${row.slug}`);
+const rowType = (row: Row) => (row === FOOTER ? 'footer' : 'platform');
+const renderRow = ({ item }: { item: Row }) =>
+  item === FOOTER ? <_LoadMoreFooter /> : <_PlatformRow platform={item} />;
+
+/** A card is drawn again only when its platform changes, not on every page load. */
+const _PlatformRow = memo(function PlatformRow({ platform }: { platform: Platform }) {
+  return (
+    <PlatformCard platform={platform} onTap={() => appRouter.go(AppRoutes.platformDetail(platform.slug))} />
+  );
+});
 
 function _FilterBar({
   filter,

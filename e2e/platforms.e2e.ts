@@ -1,0 +1,130 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { API_URL, openApp, screenshot } from './support';
+
+const LIST_QUERY = 'is_active=true&min_rating=0.1&sort_by=rating&sort_order=desc';
+
+/** The ranking as the server holds it, to know which card comes where. */
+async function ranking(flag?: string): Promise<{ slugs: string[]; total: number }> {
+  const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=100&${LIST_QUERY}${flag ? `&${flag}=true` : ''}`);
+  const body = (await response.json()) as { data: { slug: string }[]; total: number };
+  return { slugs: body.data.map((platform) => platform.slug), total: body.total };
+}
+
+function listRequests(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/platforms') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+const card = (page: Page, slug: string) => page.getByTestId(`platform-card-${slug}`);
+const footer = (page: Page) => page.getByTestId('platforms-load-more');
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.getByTestId('platforms-list').evaluate((element) => {
+    const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div') ?? element;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
+test.describe('platform list', () => {
+  test('pages of 20 load while scrolling, and the footer goes at the end', async ({ page }) => {
+    const { slugs, total } = await ranking();
+    expect(total).toBeGreaterThanOrEqual(45);
+    const requests = listRequests(page);
+    await openApp(page, '/platforms');
+    await expect(card(page, slugs[0]!)).toBeVisible();
+    expect(requests[0]!.get('limit')).toBe('20');
+    expect(requests[0]!.get('skip')).toBe('0');
+    await screenshot(page, 'platforms-all');
+
+    for (const loaded of [40, total]) {
+      await expect(async () => {
+        await scrollListToEnd(page);
+        await expect(card(page, slugs[loaded - 1]!)).toBeVisible({ timeout: 1000 });
+      }).toPass();
+    }
+    await expect(footer(page)).toHaveCount(0);
+    const skips = requests.map((query) => Number(query.get('skip')));
+    expect(skips).toEqual(Array.from({ length: Math.ceil(total / 20) }, (_, i) => i * 20));
+  });
+
+  test('each filter asks with its flag alone', async ({ page }) => {
+    const requests = listRequests(page);
+    await openApp(page, '/platforms');
+    const flags = ['is_featured', 'is_licensed', 'has_sports_betting', 'has_casino'];
+    const chips: [string, string, string | null][] = [
+      ['featured', 'Em Destaque', 'is_featured'],
+      ['licensed', 'Licenciadas', 'is_licensed'],
+      ['sports', 'Apostas Desportivas', 'has_sports_betting'],
+      ['casino', 'Casino', 'has_casino'],
+      ['all', 'Todas', null],
+    ];
+    for (const [name, label, flag] of chips) {
+      const before = requests.length;
+      await page.getByTestId(`platform-filter-${name}`).click();
+      await expect.poll(() => requests.length).toBeGreaterThan(before);
+      const sent = flags.filter((key) => requests.at(-1)!.has(key));
+      expect(sent, label).toEqual(flag ? [flag] : []);
+      if (flag) expect(requests.at(-1)!.get(flag)).toBe('true');
+      const first = (await ranking(flag ?? undefined)).slugs[0]!;
+      await expect(card(page, first)).toBeVisible();
+      await screenshot(page, `platforms-${name}`);
+    }
+  });
+
+  test('loading skeletons, then the empty hint for a filter without platforms', async ({ page }) => {
+    await page.route('**/api/platforms?**has_casino=true**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.fulfill({ json: { data: [], total: 0, skip: 0, limit: 20 } });
+    });
+    await openApp(page, '/platforms');
+    await page.getByTestId('platform-filter-casino').click();
+    await expect(page.getByTestId('platform-skeleton')).toHaveCount(5);
+    await screenshot(page, 'platforms-loading');
+    await expect(page.getByText('Sem plataformas para "Casino".')).toBeVisible();
+    await screenshot(page, 'platforms-empty');
+  });
+
+  test('a failed load shows the error view, and the retry brings the list', async ({ page }) => {
+    await page.route('**/api/platforms?**', (route) => route.fulfill({ status: 500, json: { detail: 'falha' } }));
+    await openApp(page, '/platforms');
+    await expect(page.getByText('Não foi possível carregar as plataformas. Verifique a sua ligação.')).toBeVisible();
+    await screenshot(page, 'platforms-error');
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(card(page, (await ranking()).slugs[0]!)).toBeVisible();
+  });
+
+  test('offline, each filter seen before comes from the cache; a second page fails until the network returns', async ({
+    page,
+  }) => {
+    const all = await ranking();
+    const licensed = await ranking('is_licensed');
+    await openApp(page, '/platforms');
+    await expect(card(page, all.slugs[0]!)).toBeVisible();
+    await page.getByTestId('platform-filter-licensed').click();
+    await expect(card(page, licensed.slugs[0]!)).toBeVisible();
+
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(card(page, all.slugs[0]!)).toBeVisible();
+    await page.getByTestId('platform-filter-licensed').click();
+    await expect(card(page, licensed.slugs[0]!)).toBeVisible();
+    await screenshot(page, 'platforms-offline');
+    await page.getByTestId('platform-filter-all').click();
+    await expect(card(page, all.slugs[0]!)).toBeVisible();
+
+    await expect(async () => {
+      await scrollListToEnd(page);
+      await expect(page.getByText('Tentar novamente')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+
+    await page.unrouteAll();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(card(page, all.slugs[0]!)).toBeVisible();
+  });
+});
