@@ -61,33 +61,14 @@ function readCoverImage(json: JsonObject): string | undefined {
   return readText(json, 'cover_image') ?? readText(json, 'image_url') ?? readText(json, 'cover');
 }
 
-/**
- * The number of maximal runs of white space (what the regular-expression class \s matches), counted
- * without splitting the text; counting stops once it passes `enough`.
- */
-function countWhitespaceRuns(text: string, enough: number): number {
-  let runs = 0;
-  let inRun = false;
-  for (let i = 0; i < text.length; i++) {
-    const space = isWhitespace(text.charCodeAt(i));
-    if (space && !inRun && ++runs > enough) return runs;
-    inRun = space;
-  }
-  return runs;
-}
+// Runs of what the regular-expression class \s matches. Global, so `test` walks the text without
+// allocating a match per run; reset before each count.
+const WHITESPACE_RUN = /\s+/g;
 
-function isWhitespace(code: number): boolean {
-  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
-  if (code < 0xa0) return false;
-  return (
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
+/** The number of maximal runs of white space in the text, counting stopped once it passes `enough`. */
+function countWhitespaceRuns(text: string, enough: number): number {
+  WHITESPACE_RUN.lastIndex = 0;
+  let runs = 0;
+  while (runs <= enough && WHITESPACE_RUN.test(text)) runs++;
+  return runs;
 }
