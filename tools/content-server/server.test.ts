@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
+
 import { PNG } from 'pngjs';
 
 import { setUpContentServer } from './test-client.ts';
@@ -147,6 +149,14 @@ describe('pictures', () => {
     );
     const unsafe = await get('/api/platforms/by-slug/caravelo-bet', { headers: { host: 'evil"/><script>' } });
     expect(unsafe.json<{ logo_url: string }>().logo_url).toBe(`${server().url}/media/logos/caravelo-bet.png`);
+  });
+
+  test('an HTTP/1.0 request without a Host header gets the own address', async () => {
+    const socket = connect(server().port, '127.0.0.1');
+    socket.end('GET /api/platforms/by-slug/caravelo-bet HTTP/1.0\r\n\r\n');
+    let text = '';
+    for await (const chunk of socket) text += String(chunk);
+    expect(text).toContain(`"logo_url":"${server().url}/media/logos/caravelo-bet.png"`);
   });
 });
 

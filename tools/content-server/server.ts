@@ -55,8 +55,13 @@ export async function buildContentServer(options: ContentServerOptions = {}) {
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   let ownUrl = 'http://127.0.0.1';
 
-  const originOf = (request: FastifyRequest): string =>
-    publicUrl ?? (SAFE_HOST.test(request.host) ? `${request.protocol}://${request.host}` : ownUrl);
+  const originOf = (request: FastifyRequest): string => {
+    const host = request.headers.host;
+    return (
+      publicUrl ??
+      (typeof host === 'string' && SAFE_HOST.test(host) ? `${request.protocol}://${host}` : ownUrl)
+    );
+  };
 
   // The web build sends "X-Client" and uses PATCH, so browsers ask first.
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'], maxAge: 600 });
