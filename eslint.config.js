@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist*/**', 'artifacts/**', 'test-results/**', 'playwright-report/**', '.expo/**', 'android/**', 'ios/**'],
   },
   {
     rules: {

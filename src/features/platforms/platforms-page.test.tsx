@@ -5,15 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CacheStore } from '@/core/cache/cache-store';
 import { appRouter } from '@/core/router/app-router';
 import { createAppQueryClient } from '@/core/state/query-client';
-import type { TestServer } from '@/data/api/test-server';
+import { startTestSite, type TestServer } from '@/data/api/test-server';
 import { platformJson, platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
-import { startTestSite } from '@/test/test-site';
 
 import { PlatformsPage } from './platforms-page';
 import { PlatformFilter, platformFilterProvider } from './platforms-providers';
 
-jest.mock('@/core/constants/config', () => jest.requireActual('@/test/test-site').mockTestSiteConfig());
+jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig());
 
 let site: TestServer;
 let go: jest.SpyInstance;

@@ -3,14 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { createAppQueryClient } from '@/core/state/query-client';
-import type { TestServer } from '@/data/api/test-server';
+import { startTestSite, type TestServer } from '@/data/api/test-server';
 import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
-import { startTestSite } from '@/test/test-site';
 
 import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
 
-jest.mock('@/core/constants/config', () => jest.requireActual('@/test/test-site').mockTestSiteConfig());
+jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig());
 
 let site: TestServer;
 
