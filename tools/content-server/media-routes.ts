@@ -11,7 +11,7 @@ export const MEDIA_DIR = fileURLToPath(new URL('./media/', import.meta.url));
 /** Only plain lower-case names in plain folders: no "..", no hidden files, no other types. */
 const MEDIA_NAME = /^[a-z0-9][a-z0-9_-]*(?:\/[a-z0-9][a-z0-9_-]*)*\.png$/;
 
-export function registerMediaRoutes(app: FastifyInstance, mediaDir: string = MEDIA_DIR): void {
+export function registerMediaRoutes(app: FastifyInstance): void {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { '*': string } }>('/media/*', async (request, reply) => {
     const name = request.params['*'];
@@ -19,7 +19,7 @@ export function registerMediaRoutes(app: FastifyInstance, mediaDir: string = MED
     let file = cache.get(name);
     if (!file) {
       try {
-        file = await readFile(join(mediaDir, name));
+        file = await readFile(join(MEDIA_DIR, name));
       } catch {
         return notFound(reply);
       }

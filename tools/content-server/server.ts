@@ -32,7 +32,6 @@ export interface ContentServerOptions extends CatalogueOptions {
   publicUrl?: string;
   /** Called with one line per answered request. */
   log?: (line: string) => void;
-  mediaDir?: string;
 }
 
 export interface ContentServer {
@@ -47,19 +46,18 @@ export interface ContentServer {
 /** What a Host header may hold before it is written into picture addresses. */
 const SAFE_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-export async function buildContentServer(options: ContentServerOptions = {}) {
+async function buildApp(options: ContentServerOptions) {
   const app = Fastify({ forceCloseConnections: true, routerOptions: { maxParamLength: 500 } });
   const faults = createFaultStore(options.faults ?? []);
   const devices = createDeviceRegistry();
   const catalogue = buildCatalogue(options);
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
-  let ownUrl = 'http://127.0.0.1';
 
   const originOf = (request: FastifyRequest): string => {
     const host = request.headers.host;
     return (
       publicUrl ??
-      (typeof host === 'string' && SAFE_HOST.test(host) ? `${request.protocol}://${host}` : ownUrl)
+      (typeof host === 'string' && SAFE_HOST.test(host) ? `${request.protocol}://${host}` : listeningUrl(app))
     );
   };
 
@@ -104,7 +102,7 @@ export async function buildContentServer(options: ContentServerOptions = {}) {
   registerPlatformRoutes(app, catalogue);
   registerArticleRoutes(app, catalogue);
   registerSectionRoutes(app, catalogue, options.sectionsEnvelope ?? false);
-  registerMediaRoutes(app, options.mediaDir);
+  registerMediaRoutes(app);
   app.get('/', async () => ({
     name: 'Lumeno Fidra — servidor de conteúdos de demonstração',
     api: '/api',
@@ -119,23 +117,20 @@ export async function buildContentServer(options: ContentServerOptions = {}) {
     return reply.code(status).send({ detail: status >= 500 ? 'Internal Server Error' : error.message });
   });
 
-  return {
-    app,
-    faults,
-    devices,
-    setOwnUrl(url: string) {
-      ownUrl = url;
-    },
-  };
+  return { app, faults, devices };
 }
 
 export async function startContentServer(options: ContentServerOptions = {}): Promise<ContentServer> {
-  const { app, faults, devices, setOwnUrl } = await buildContentServer(options);
+  const { app, faults, devices } = await buildApp(options);
   await app.listen({ port: options.port ?? 4010, host: options.host ?? '127.0.0.1' });
-  const { address, port } = app.server.address() as AddressInfo;
-  const url = `http://${localAddress(address)}:${port}`;
-  setOwnUrl(url);
-  return { url, port, faults, devices, app, close: () => app.close() };
+  const { port } = app.server.address() as AddressInfo;
+  return { url: listeningUrl(app), port, faults, devices, app, close: () => app.close() };
+}
+
+function listeningUrl(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') return 'http://127.0.0.1';
+  return `http://${localAddress(address.address)}:${address.port}`;
 }
 
 /** A wildcard listen is reached locally through the loopback address. */
