@@ -147,5 +147,5 @@ function write(relative: string, data: Buffer): void {
 for (const brand of [...RATED_BRANDS, ...UNRATED_BRANDS, ...INACTIVE_BRANDS]) {
   write(logoFile(slugify(brand.name)), logo(brand.name));
 }
-for (const spec of COVERS) write(coverFile(spec.name), cover(spec));
+for (const entry of COVERS) write(coverFile(entry.name), cover(entry));
 console.log(`media written to ${MEDIA_DIR}`);
