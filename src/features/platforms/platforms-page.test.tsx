@@ -1,30 +1,21 @@
-/** @jest-environment node */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CacheStore } from '@/core/cache/cache-store';
 import { appRouter } from '@/core/router/app-router';
 import { createAppQueryClient } from '@/core/state/query-client';
-import { startTestSite, type TestServer } from '@/data/api/test-server';
 import { platformJson, platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
+import { setupTestSite } from '@/test/setup-test-site';
 
 import { PlatformsPage } from './platforms-page';
 import { PlatformFilter, platformFilterProvider } from './platforms-providers';
 
 jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig());
 
-let site: TestServer;
+const testSite = setupTestSite();
 let go: jest.SpyInstance;
 
-beforeAll(async () => {
-  site = await startTestSite();
-  await CacheStore.instance.init();
-});
-afterAll(() => site.close());
-beforeEach(async () => {
-  site.reset();
-  await CacheStore.instance.clearAll();
+beforeEach(() => {
   platformFilterProvider.setState({ filter: PlatformFilter.all });
   go = jest.spyOn(appRouter, 'go').mockImplementation(() => {});
 });
@@ -46,11 +37,11 @@ async function renderPage() {
   );
 }
 
-const platformRequests = () => site.requests.filter((r) => r.url.startsWith('/api/platforms'));
+const platformRequests = () => testSite.site.requests.filter((r) => r.url.startsWith('/api/platforms'));
 
 describe('PlatformsPage', () => {
   test('shows five skeletons while loading, then one card per platform and the footer', async () => {
-    site.route('/api/platforms', { body: platformPage(0, 20, 45), delayMs: 80 });
+    testSite.site.route('/api/platforms', { body: platformPage(0, 20, 45), delayMs: 80 });
     await renderPage();
     expect(screen.getAllByTestId('platform-skeleton')).toHaveLength(5);
     expect(await screen.findByTestId('platform-card-casa-0')).toBeTruthy();
@@ -58,10 +49,10 @@ describe('PlatformsPage', () => {
   });
 
   test('scrolling within 400 pixels of the end asks for the next page once', async () => {
-    site.route('/api/platforms', { body: platformPage(0, 20, 45) });
+    testSite.site.route('/api/platforms', { body: platformPage(0, 20, 45) });
     await renderPage();
     const list = await screen.findByTestId('platforms-list');
-    site.route('/api/platforms', { body: platformPage(20, 20, 45), delayMs: 50 });
+    testSite.site.route('/api/platforms', { body: platformPage(20, 20, 45), delayMs: 50 });
     const nearEnd = {
       contentOffset: { y: 1700 },
       contentSize: { height: 2400 },
@@ -73,39 +64,40 @@ describe('PlatformsPage', () => {
     await fireEvent.scroll(list, { nativeEvent: nearEnd });
     await fireEvent.scroll(list, { nativeEvent: nearEnd });
     expect(await screen.findByTestId('platform-card-casa-39')).toBeTruthy();
-    expect(platformRequests().map((r) => new URL(r.url, site.url).searchParams.get('skip'))).toEqual([
-      '0',
-      '20',
-    ]);
+    expect(platformRequests().map((r) => new URL(r.url, testSite.site.url).searchParams.get('skip'))).toEqual(
+      ['0', '20'],
+    );
   });
 
   test('a failed load shows the fixed message, and its retry loads again', async () => {
-    site.route('/api/platforms', { status: 503, body: { detail: 'Em manutenção' } });
+    testSite.site.route('/api/platforms', { status: 503, body: { detail: 'Em manutenção' } });
     await renderPage();
     expect(
       await screen.findByText('Não foi possível carregar as plataformas. Verifique a sua ligação.'),
     ).toBeTruthy();
     expect(screen.queryByText('Em manutenção')).toBeNull();
-    site.route('/api/platforms', { body: platformPage(0, 2, 2) });
+    testSite.site.route('/api/platforms', { body: platformPage(0, 2, 2) });
     await fireEvent.press(screen.getByText('Tentar novamente'));
     expect(await screen.findByTestId('platform-card-casa-1')).toBeTruthy();
   });
 
   test('a page holding a platform that cannot be parsed shows the error view', async () => {
-    site.route('/api/platforms', { body: { data: [platformJson(1), { name: 'Sem id' }], total: 2 } });
+    testSite.site.route('/api/platforms', {
+      body: { data: [platformJson(1), { name: 'Sem id' }], total: 2 },
+    });
     await renderPage();
     expect(await screen.findByText('Tentar novamente')).toBeTruthy();
   });
 
   test('an empty filter shows the hint with the label in straight quotes', async () => {
-    site.route('/api/platforms', { body: { data: [], total: 0 } });
+    testSite.site.route('/api/platforms', { body: { data: [], total: 0 } });
     platformFilterProvider.setState({ filter: PlatformFilter.casino });
     await renderPage();
     expect(await screen.findByText('Sem plataformas para "Casino".')).toBeTruthy();
   });
 
   test('chips set the filter; the selected chip changes nothing', async () => {
-    site.route('/api/platforms', { body: platformPage(0, 3, 3) });
+    testSite.site.route('/api/platforms', { body: platformPage(0, 3, 3) });
     await renderPage();
     await screen.findByTestId('platform-card-casa-0');
     await fireEvent.press(screen.getByTestId('platform-filter-all'));
@@ -119,10 +111,10 @@ describe('PlatformsPage', () => {
   });
 
   test('pull-to-refresh reloads the first page and the indicator stays until it completes', async () => {
-    site.route('/api/platforms', { body: platformPage(0, 3, 3) });
+    testSite.site.route('/api/platforms', { body: platformPage(0, 3, 3) });
     await renderPage();
     const list = await screen.findByTestId('platforms-list');
-    site.route('/api/platforms', { body: platformPage(10, 3, 3), delayMs: 50 });
+    testSite.site.route('/api/platforms', { body: platformPage(10, 3, 3), delayMs: 50 });
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(await screen.findByTestId('platform-card-casa-10')).toBeTruthy();
     expect(platformRequests()).toHaveLength(2);
@@ -132,7 +124,7 @@ describe('PlatformsPage', () => {
   });
 
   test('a card opens its detail and the search action opens search', async () => {
-    site.route('/api/platforms', { body: platformPage(0, 1, 1) });
+    testSite.site.route('/api/platforms', { body: platformPage(0, 1, 1) });
     await renderPage();
     await fireEvent.press(await screen.findByTestId('platform-card-casa-0'));
     expect(go).toHaveBeenCalledWith('/platforms/casa-0');

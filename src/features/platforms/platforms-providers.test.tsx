@@ -1,33 +1,24 @@
-/** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { CacheStore } from '@/core/cache/cache-store';
 import { createAppQueryClient } from '@/core/state/query-client';
-import { startTestSite, type TestServer } from '@/data/api/test-server';
 import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
+import { setupTestSite } from '@/test/setup-test-site';
 
 import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
 
 jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig());
 
-let site: TestServer;
+const testSite = setupTestSite();
 
-beforeAll(async () => {
-  site = await startTestSite();
-  await CacheStore.instance.init();
-});
-afterAll(() => site.close());
-beforeEach(async () => {
-  site.reset();
-  await CacheStore.instance.clearAll();
+beforeEach(() => {
   platformFilterProvider.setState({ filter: PlatformFilter.all });
 });
 
 /** Answers /api/platforms from a catalogue of `total` platforms, honouring skip and limit. */
 function serveCatalogue(total: number | undefined, size = total ?? 0, delayMs = 0) {
-  site.route('/api/platforms', (request) => {
-    const query = new URL(request.url, site.url).searchParams;
+  testSite.site.route('/api/platforms', (request) => {
+    const query = new URL(request.url, testSite.site.url).searchParams;
     const skip = Number(query.get('skip'));
     const count = Math.max(0, Math.min(Number(query.get('limit')), size - skip));
     return { body: platformPage(skip, count, total), delayMs };
@@ -35,9 +26,9 @@ function serveCatalogue(total: number | undefined, size = total ?? 0, delayMs = 
 }
 
 const platformRequests = () =>
-  site.requests
+  testSite.site.requests
     .filter((r) => r.url.startsWith('/api/platforms'))
-    .map((r) => new URL(r.url, site.url).searchParams);
+    .map((r) => new URL(r.url, testSite.site.url).searchParams);
 
 async function renderList() {
   const hook = await renderHook(() => usePlatformsList(), {
@@ -99,7 +90,7 @@ describe('platform list state', () => {
   test('repeated loadMore while a page is loading starts one request', async () => {
     serveCatalogue(45);
     const hook = await renderList();
-    site.route('/api/platforms', { body: platformPage(20, 20, 45), delayMs: 100 });
+    testSite.site.route('/api/platforms', { body: platformPage(20, 20, 45), delayMs: 100 });
     await act(async () => {
       const loads = [1, 2, 3].map(() => hook.result.current.notifier.loadMore());
       await waitFor(() => expect(hook.result.current.list.data!.isLoadingMore).toBe(true));
@@ -131,7 +122,7 @@ describe('platform list state', () => {
   test('a failed next page shows the error with the loaded data behind it, and blocks paging until a refresh', async () => {
     serveCatalogue(45);
     const hook = await renderList();
-    site.route('/api/platforms', { status: 500 });
+    testSite.site.route('/api/platforms', { status: 500 });
     await loadMoreAndSettle(hook);
     const { list } = hook.result.current;
     expect(list.status).toBe('error');
@@ -150,7 +141,7 @@ describe('platform list state', () => {
   test('a refresh shows loading, and a result superseded by a newer refresh never lands', async () => {
     serveCatalogue(45);
     const hook = await renderList();
-    site.route('/api/platforms', { body: platformPage(100, 1, 1), delayMs: 150 });
+    testSite.site.route('/api/platforms', { body: platformPage(100, 1, 1), delayMs: 150 });
     let first!: Promise<void>;
     await act(async () => {
       first = hook.result.current.notifier.refresh();
@@ -168,7 +159,7 @@ describe('platform list state', () => {
   });
 
   test('a filter change reloads from page 1; a slow answer for the old filter is dropped', async () => {
-    site.route('/api/platforms', (request) =>
+    testSite.site.route('/api/platforms', (request) =>
       request.url.includes('has_casino')
         ? { body: platformPage(500, 3, 3) }
         : { body: platformPage(0, 20, 45), delayMs: 150 },
