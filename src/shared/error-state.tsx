@@ -28,7 +28,6 @@ export function ErrorState({ message, onRetry, compact = false }: ErrorStateProp
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={RETRY_LABEL}
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onRetry}
           hitSlop={HIT_SLOP}

@@ -105,9 +105,8 @@ describe('PlatformsPage', () => {
     await fireEvent.press(screen.getByTestId('platform-filter-licensed'));
     await waitFor(() => expect(platformRequests()).toHaveLength(2));
     expect(platformRequests()[1]!.url).toContain('is_licensed=true');
-    expect(screen.getByTestId('platform-filter-licensed').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('platform-filter-licensed')).toBeSelected();
+    expect(screen.getByTestId('platform-filter-all')).not.toBeSelected();
   });
 
   test('pull-to-refresh reloads the first page and the indicator stays until it completes', async () => {

@@ -135,7 +135,7 @@ function _FilterBar({
               key={member.name}
               accessibilityRole="button"
               accessibilityLabel={member.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`platform-filter-${member.name}`}
               onPress={() => onSelected(member)}
               // The bar is 44 high; the slop makes each chip a 48-dp target.

@@ -60,7 +60,7 @@ function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
               key={destination.route}
               accessibilityRole="tab"
               accessibilityLabel={destination.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`tab-${destination.route}`}
               onPress={() => _onDestinationSelected(index)}
               style={styles.destination}

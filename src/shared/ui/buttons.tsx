@@ -17,7 +17,6 @@ function ThemedButton({ label, onPress, style, testID, variant }: ButtonProps & 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -15,7 +15,7 @@ export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       testID={testID}
       style={[styles.chip, selected && styles.selected]}
