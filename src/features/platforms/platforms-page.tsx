@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import {
+  Platform as RuntimePlatform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -10,6 +11,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
@@ -32,6 +34,9 @@ export function PlatformsPage() {
   const filter = platformFilterProvider((state) => state.filter);
   const setFilter = platformFilterProvider((state) => state.setFilter);
   const { list, notifier } = usePlatformsList();
+  const items = list.data?.items;
+  const hasMore = list.data?.hasMore ?? false;
+  const rows = useMemo(() => rowsOf(items, hasMore), [items, hasMore]);
   const [isRefreshing, setRefreshing] = useState(false);
 
   const onRefresh = async () => {
@@ -73,10 +78,9 @@ export function PlatformsPage() {
       </ScrollView>
     );
   } else {
-    const { items, hasMore } = list.data;
     body = (
       <FlashList<Row>
-        data={hasMore ? [...items, FOOTER] : items}
+        data={rows}
         keyExtractor={rowKey}
         getItemType={rowType}
         renderItem={renderRow}
@@ -104,6 +108,12 @@ export function PlatformsPage() {
 
 const FOOTER = Symbol('footer');
 type Row = Platform | typeof FOOTER;
+
+/** The cards, and the load-more footer while more pages exist. */
+function rowsOf(items: readonly Platform[] | undefined, hasMore: boolean): readonly Row[] {
+  if (!items) return [];
+  return hasMore ? [...items, FOOTER] : items;
+}
 
 // Module-level so the list sees the same functions on every drawing.
 const rowKey = (row: Row, index: number) => (row === FOOTER ? 'footer' : `${index}-${row.slug}`);
@@ -225,4 +235,6 @@ const styles = StyleSheet.create({
   emptyText: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, textAlign: 'center' },
   footer: { paddingVertical: 16, alignItems: 'center' },
   gap: { height: 12 },
+  // On the web each card lays itself out alone, so moving recycled cards does not lay out the page.
+  row: RuntimePlatform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : {},
 });

@@ -114,11 +114,11 @@ function loadedCount(pages: readonly PaginatedResponse<Platform>[]): number {
 }
 
 function toListState(
-  data: { pages: readonly PaginatedResponse<Platform>[] },
+  pages: readonly PaginatedResponse<Platform>[],
+  items: readonly Platform[],
   isLoadingMore: boolean,
 ): PlatformsListState {
-  const items = data.pages.flatMap((page) => page.data);
-  const total = data.pages.at(-1)?.total ?? 0;
+  const total = pages.at(-1)?.total ?? 0;
   return new PlatformsListState(items, total, items.length < total, items.length, isLoadingMore);
 }
 
@@ -149,7 +149,7 @@ export class PlatformsListNotifier {
       .find<PlatformPages>({ queryKey: this.options.queryKey, exact: true });
     if (!query || query.state.status !== 'success' || query.state.fetchStatus !== 'idle') return;
     const data = query.state.data;
-    if (!data || !toListState(data, false).hasMore) return;
+    if (!data || loadedCount(data.pages) >= (data.pages.at(-1)?.total ?? 0)) return;
     await this.fetchNextPage().catch(() => {});
   }
 }
@@ -171,11 +171,19 @@ export function usePlatformsList(): { list: Loadable<PlatformsListState>; notifi
       ),
     [queryClient, fetchNextPage],
   );
+  // The list keeps its identity until its pages change, so the screen's list is not laid out again
+  // when only the loading flag flips.
+  const { data: pages, isFetchingNextPage, isFetchNextPageError } = query;
+  const isLoadingMore = query.isError ? isFetchNextPageError : isFetchingNextPage;
+  const items = useMemo(() => pages?.pages.flatMap((page) => page.data), [pages]);
+  const state = useMemo(
+    () => (pages && items ? toListState(pages.pages, items, isLoadingMore) : undefined),
+    [pages, items, isLoadingMore],
+  );
+
   let list: Loadable<PlatformsListState>;
-  if (query.isPending) list = { status: 'loading', data: undefined };
-  else if (query.isError) {
-    const data = query.data ? toListState(query.data, query.isFetchNextPageError) : undefined;
-    list = { status: 'error', data, error: query.error };
-  } else list = { status: 'data', data: toListState(query.data, query.isFetchingNextPage) };
+  if (query.isError) list = { status: 'error', data: state, error: query.error };
+  else if (!state) list = { status: 'loading', data: undefined };
+  else list = { status: 'data', data: state };
   return { list, notifier };
 }
