@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
+import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import type { IconName } from '@/shared/ui/icon-button';
 
 export type NetworkImageBoxProps = {
@@ -53,36 +54,22 @@ type RemoteImageProps = {
 };
 
 function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
-  const [failed, setFailed] = useState(false);
-  const [placeholderOpacity] = useState(() => new Animated.Value(1));
-
-  const fadeOutPlaceholder = () =>
-    Animated.timing(placeholderOpacity, {
-      toValue: 0,
-      duration: 1000,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
-    }).start();
-
-  const showPlaceholder = () => {
-    placeholderOpacity.setValue(1);
-    setFailed(true);
-  };
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
 
   return (
     <View style={[box, styles.clip]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]}>
+      <FadingPlaceholder isHidden={status === 'loaded'}>
         <Placeholder icon={icon} iconSize={iconSize} style={StyleSheet.absoluteFill} />
-      </Animated.View>
-      {!failed && (
+      </FadingPlaceholder>
+      {status !== 'failed' && (
         <Image
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="disk"
           transition={{ duration: 200, timing: 'ease-in' }}
-          onLoad={fadeOutPlaceholder}
-          onError={showPlaceholder}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
           testID="network-image"
         />
       )}
