@@ -41,8 +41,7 @@ export function NetworkImageBox({
   // With an unbounded width the height alone decides.
   const iconSize = 0.4 * (typeof width === 'number' ? Math.min(width, height) : height);
   if (!url) return <Placeholder icon={placeholderIcon} iconSize={iconSize} style={box} />;
-  // Keyed by address so a new picture starts from the placeholder again.
-  return <RemoteImage key={url} url={url} box={box} fit={fit} icon={placeholderIcon} iconSize={iconSize} />;
+  return <RemoteImage url={url} box={box} fit={fit} icon={placeholderIcon} iconSize={iconSize} />;
 }
 
 type RemoteImageProps = {
@@ -53,8 +52,14 @@ type RemoteImageProps = {
   iconSize: number;
 };
 
+/**
+ * A list recycles its rows, so one box shows one address after another. The loader stays mounted and
+ * is told of each new address (`recyclingKey`); the outcome is remembered per address, so a new one
+ * starts from the placeholder again.
+ */
 function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
+  const status = outcome?.url === url ? outcome.status : 'loading';
 
   return (
     <View style={[box, styles.clip]}>
@@ -68,8 +73,9 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
           contentFit={fit}
           cachePolicy="disk"
           transition={{ duration: 200, timing: 'ease-in' }}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          recyclingKey={url}
+          onLoad={() => setOutcome({ url, status: 'loaded' })}
+          onError={() => setOutcome({ url, status: 'failed' })}
           testID="network-image"
         />
       )}
