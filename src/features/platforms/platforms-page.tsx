@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Platform as RuntimePlatform,
   Pressable,
@@ -39,28 +39,33 @@ export function PlatformsPage() {
   const rows = useMemo(() => rowsOf(items, hasMore), [items, hasMore]);
   const [isRefreshing, setRefreshing] = useState(false);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await notifier.refresh();
-    setRefreshing(false);
-  };
-
-  const _onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxScrollExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxScrollExtent - LOAD_MORE_DISTANCE) void notifier.loadMore();
-  };
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-      progressBackgroundColor={AppColors.surface}
-      testID="platforms-refresh"
-    />
+  const _onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const maxScrollExtent = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y >= maxScrollExtent - LOAD_MORE_DISTANCE) void notifier.loadMore();
+    },
+    [notifier],
   );
+
+  // Kept across drawings, so a page that arrives redraws the list's rows and nothing around them.
+  const refreshControl = useMemo(() => {
+    const onRefresh = async () => {
+      setRefreshing(true);
+      await notifier.refresh();
+      setRefreshing(false);
+    };
+    return (
+      <RefreshControl
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        colors={[AppColors.primary]}
+        tintColor={AppColors.primary}
+        progressBackgroundColor={AppColors.surface}
+        testID="platforms-refresh"
+      />
+    );
+  }, [isRefreshing, notifier]);
 
   let body: ReactNode;
   if (list.status === 'loading') {
@@ -96,10 +101,7 @@ export function PlatformsPage() {
 
   return (
     <View style={styles.screen}>
-      <TopBar
-        title="Plataformas"
-        actions={<IconButton icon="search" label="Pesquisar" onPress={() => appRouter.go('/search')} />}
-      />
+      <_Header />
       <_FilterBar filter={filter} onSelected={setFilter} />
       <View style={styles.body}>{body}</View>
     </View>
@@ -128,13 +130,18 @@ const _PlatformRow = memo(function PlatformRow({ platform }: { platform: Platfor
   );
 });
 
-function _FilterBar({
-  filter,
-  onSelected,
-}: {
-  filter: PlatformFilter;
-  onSelected: (filter: PlatformFilter) => void;
-}) {
+const _Header = memo(function Header() {
+  return (
+    <TopBar
+      title="Plataformas"
+      actions={<IconButton icon="search" label="Pesquisar" onPress={() => appRouter.go('/search')} />}
+    />
+  );
+});
+
+type FilterBarProps = { filter: PlatformFilter; onSelected: (filter: PlatformFilter) => void };
+
+const _FilterBar = memo(function FilterBar({ filter, onSelected }: FilterBarProps) {
   return (
     <View style={styles.filterBar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterRow}>
@@ -159,7 +166,7 @@ function _FilterBar({
       </ScrollView>
     </View>
   );
-}
+});
 
 function _LoadingList({ refreshControl }: { refreshControl: React.ReactElement<typeof RefreshControl> }) {
   return (
