@@ -18,12 +18,12 @@ test.each([
   [Number.NaN, 'EEEEE', '0.0'],
 ])('rating %p draws %s and %s', async (rating, stars, text) => {
   await render(<RatingStars rating={rating} size={14} />);
-  const drawn = screen.getAllByTestId('rating-star').map(drawnGlyph);
-  expect(drawn).toEqual([...stars].map((kind) => STAR[kind as keyof typeof STAR]));
+  const drawn = drawnGlyph(screen.getByTestId('rating-stars'));
+  expect(drawn).toEqual([...stars].map((kind) => STAR[kind as keyof typeof STAR]).join(''));
   expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
 test('stars take the given size', async () => {
   await render(<RatingStars rating={2} size={12} />);
-  for (const star of screen.getAllByTestId('rating-star')) expect(star).toHaveStyle({ fontSize: 12 });
+  expect(screen.getByTestId('rating-stars')).toHaveStyle({ fontSize: 12 });
 });

@@ -12,6 +12,12 @@ export type RatingStarsProps = {
 
 type StarGlyph = 'star' | 'star-half' | 'star-border';
 
+// The five stars are one run of icon-font characters: one text element instead of five icon
+// components keeps list rows cheap to mount.
+const GLYPHS = MaterialIcons.getRawGlyphMap();
+const ICON_FONT = Object.keys(MaterialIcons.font)[0];
+const glyphOf = (name: StarGlyph) => String.fromCodePoint(Number(GLYPHS[name]));
+
 const STAR_POSITIONS = [0, 1, 2, 3, 4] as const;
 
 function clampRating(rating: number): number {
@@ -32,15 +38,9 @@ export function RatingStars({ rating, size }: RatingStarsProps) {
   const text = value.toFixed(1);
   return (
     <View style={styles.row} accessible accessibilityLabel={`Avaliação ${text} de 5`}>
-      {STAR_POSITIONS.map((position) => (
-        <MaterialIcons
-          key={position}
-          name={starAt(position, value)}
-          size={size}
-          color={AppColors.accent}
-          testID="rating-star"
-        />
-      ))}
+      <Text style={[styles.stars, { fontSize: size, lineHeight: size }]} testID="rating-stars">
+        {STAR_POSITIONS.map((position) => glyphOf(starAt(position, value))).join('')}
+      </Text>
       <Text style={styles.value}>{text}</Text>
     </View>
   );
@@ -48,5 +48,6 @@ export function RatingStars({ rating, size }: RatingStarsProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  stars: { fontFamily: ICON_FONT, color: AppColors.accent, fontWeight: 'normal', fontStyle: 'normal' },
   value: { ...restyle(AppTypography.micro, { weight: 600, color: AppColors.textPrimary }), marginLeft: 4 },
 });
