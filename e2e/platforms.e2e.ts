@@ -33,8 +33,15 @@ async function scrollListToEnd(page: Page): Promise<void> {
 test.describe('platform list', () => {
   test('pages of 20 load while scrolling, and the footer goes at the end', async ({ page }) => {
     const { slugs, total } = await ranking();
-    expect(total).toBeGreaterThanOrEqual(45);
+    expect(total).toBeGreaterThan(40);
     const requests = listRequests(page);
+    // The third page waits until the second one has been seen with its footer below it.
+    let releaseThirdPage!: () => void;
+    const thirdPageReleased = new Promise<void>((resolve) => (releaseThirdPage = resolve));
+    await page.route('**/api/platforms?skip=40&**', async (route) => {
+      await thirdPageReleased;
+      await route.continue();
+    });
     await openApp(page, '/platforms');
     await expect(card(page, slugs[0]!)).toBeVisible();
     expect(requests[0]!.get('limit')).toBe('20');
@@ -42,10 +49,12 @@ test.describe('platform list', () => {
     await screenshot(page, 'platforms-all');
 
     for (const loaded of [40, total]) {
+      if (loaded === total) releaseThirdPage();
       await expect(async () => {
         await scrollListToEnd(page);
         await expect(card(page, slugs[loaded - 1]!)).toBeVisible({ timeout: 1000 });
       }).toPass();
+      if (loaded < total) await expect(footer(page)).toBeVisible();
     }
     await expect(footer(page)).toHaveCount(0);
     const skips = requests.map((query) => Number(query.get('skip')));
