@@ -90,9 +90,6 @@ export function PlatformsPage() {
         getItemType={rowType}
         renderItem={renderRow}
         ItemSeparatorComponent={_Gap}
-        // Pages are only ever added at the end: keeping the visible rows in place would measure them
-        // all again on every page that arrives.
-        maintainVisibleContentPosition={KEEP_POSITION_OFF}
         contentContainerStyle={styles.inset}
         onScroll={_onScroll}
         scrollEventThrottle={16}
@@ -112,7 +109,6 @@ export function PlatformsPage() {
 }
 
 const FOOTER = Symbol('footer');
-const KEEP_POSITION_OFF = { disabled: true };
 type Row = Platform | typeof FOOTER;
 
 /** The cards, and the load-more footer while more pages exist. */
