@@ -29,16 +29,3 @@ export function tab(page: Page, name: 'index' | 'platforms' | 'articles' | 'favo
 export function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
-
-export async function setFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${API_URL}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.ok).toBe(true);
-}
-
-export async function clearFaults(): Promise<void> {
-  await fetch(`${API_URL}/__faults`, { method: 'DELETE' });
-}

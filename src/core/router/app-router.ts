@@ -2,8 +2,6 @@ import { router } from 'expo-router';
 
 import { matchLocation, TAB_ROOTS } from './app-routes';
 
-type Listener = (location: string) => void;
-
 /**
  * The app-wide router: every navigation is a change of location, usable outside React (deep links).
  * expo-router's imperative API exists only after the first render, so earlier calls wait for it.
@@ -12,7 +10,6 @@ class AppRouter {
   private current = '/';
   private ready = false;
   private pending: string | null = null;
-  private readonly listeners = new Set<Listener>();
 
   /** The location now shown. */
   get location(): string {
@@ -43,11 +40,6 @@ class AppRouter {
     else this.go(fallback);
   }
 
-  onLocationChanged(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Called by the root once the navigator is mounted, and on every change of location. */
   _report(location: string): void {
     this.current = location;
@@ -57,7 +49,6 @@ class AppRouter {
       this.pending = null;
       if (pending !== null && pending !== location) this.go(pending);
     }
-    this.listeners.forEach((listener) => listener(location));
   }
 }
 

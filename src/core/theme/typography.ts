@@ -78,5 +78,3 @@ export const AppTypography = {
   caption: textStyle('Inter', 13, 400, 1.4, AppColors.textSecondary),
   micro: textStyle('Inter', 11, 500, 1.3, AppColors.textSecondary),
 } as const;
-
-export type TypographyToken = keyof typeof AppTypography;

@@ -82,7 +82,7 @@ export class PlatformsListState {
   }
 }
 
-export const PLATFORMS_PAGE_SIZE = 20;
+const PLATFORMS_PAGE_SIZE = 20;
 
 type PlatformPages = InfiniteData<PaginatedResponse<Platform>, number>;
 
