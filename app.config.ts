@@ -45,7 +45,12 @@ const config: ExpoConfig = {
     ['expo-font', { fonts: FONT_FILES }],
     [
       'expo-splash-screen',
-      { image: './assets/icons/splash-icon.png', imageWidth: 160, backgroundColor: BACKGROUND, resizeMode: 'contain' },
+      {
+        image: './assets/icons/splash-icon.png',
+        imageWidth: 160,
+        backgroundColor: BACKGROUND,
+        resizeMode: 'contain',
+      },
     ],
     'expo-screen-orientation',
     // Edge to edge: the bar is transparent over the app's background, with light buttons.

@@ -6,7 +6,9 @@ const LIST_QUERY = 'is_active=true&min_rating=0.1&sort_by=rating&sort_order=desc
 
 /** The ranking as the server holds it, to know which card comes where. */
 async function ranking(flag?: string): Promise<{ slugs: string[]; total: number }> {
-  const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=100&${LIST_QUERY}${flag ? `&${flag}=true` : ''}`);
+  const response = await fetch(
+    `${API_URL}/api/platforms?skip=0&limit=100&${LIST_QUERY}${flag ? `&${flag}=true` : ''}`,
+  );
   const body = (await response.json()) as { data: { slug: string }[]; total: number };
   return { slugs: body.data.map((platform) => platform.slug), total: body.total };
 }
@@ -25,7 +27,8 @@ const footer = (page: Page) => page.getByTestId('platforms-load-more');
 
 async function scrollListToEnd(page: Page): Promise<void> {
   await page.getByTestId('platforms-list').evaluate((element) => {
-    const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div') ?? element;
+    const scroller =
+      element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') ?? element);
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
@@ -99,9 +102,13 @@ test.describe('platform list', () => {
   });
 
   test('a failed load shows the error view, and the retry brings the list', async ({ page }) => {
-    await page.route('**/api/platforms?**', (route) => route.fulfill({ status: 500, json: { detail: 'falha' } }));
+    await page.route('**/api/platforms?**', (route) =>
+      route.fulfill({ status: 500, json: { detail: 'falha' } }),
+    );
     await openApp(page, '/platforms');
-    await expect(page.getByText('Não foi possível carregar as plataformas. Verifique a sua ligação.')).toBeVisible();
+    await expect(
+      page.getByText('Não foi possível carregar as plataformas. Verifique a sua ligação.'),
+    ).toBeVisible();
     await screenshot(page, 'platforms-error');
     await page.unrouteAll();
     await page.getByRole('button', { name: 'Tentar novamente' }).click();

@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 import { goTo, openApp, screenshot, tab, visibleText } from './support';
 
 test.describe('tab shell and routes', () => {
-  test('starts dark on the home tab with five tabs and the app title, also in light mode', async ({ page }) => {
+  test('starts dark on the home tab with five tabs and the app title, also in light mode', async ({
+    page,
+  }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await openApp(page, '/');
     await expect(page).toHaveTitle('Lumeno Fidra');

@@ -14,7 +14,12 @@ export async function goTo(page: Page, location: string): Promise<void> {
 /** Opens the app at a location and waits for the first screen. */
 export async function openApp(page: Page, location = '/'): Promise<void> {
   await page.goto(location);
-  await expect(page.getByRole('tablist').or(page.getByText(/Página não encontrada|Pesquisar/)).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('tablist')
+      .or(page.getByText(/Página não encontrada|Pesquisar/))
+      .first(),
+  ).toBeVisible();
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -2,7 +2,13 @@
 import { run } from './lib/run.mjs';
 
 console.log('▶ Jest benchmarks');
-const jest = await run('npx', ['jest', '--config', 'bench/jest.config.js', '--verbose=false', '--silent=false']);
+const jest = await run('npx', [
+  'jest',
+  '--config',
+  'bench/jest.config.js',
+  '--verbose=false',
+  '--silent=false',
+]);
 
 console.log('\n▶ Browser benchmarks');
 const browser = await run('node', ['bench/platforms-list.bench.mjs']);

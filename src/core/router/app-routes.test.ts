@@ -22,6 +22,10 @@ describe('matchLocation', () => {
   test('detail builders append the slug and lead back to their tab', () => {
     expect(AppRoutes.platformDetail('casa-sol')).toBe('/platforms/casa-sol');
     expect(AppRoutes.articleDetail('guia-1')).toBe('/articles/guia-1');
-    expect(matchLocation(AppRoutes.articleDetail('guia-1'))).toEqual({ kind: 'detail', tab: 2, slug: 'guia-1' });
+    expect(matchLocation(AppRoutes.articleDetail('guia-1'))).toEqual({
+      kind: 'detail',
+      tab: 2,
+      slug: 'guia-1',
+    });
   });
 });

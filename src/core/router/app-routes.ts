@@ -20,7 +20,8 @@ export function matchLocation(location: string): RouteMatch {
   if (root >= 0) return { kind: 'tabRoot', tab: root };
   if (path === '/search') return { kind: 'search' };
   const detail = /^\/(platforms|articles)\/([^/]+)$/.exec(path);
-  if (detail) return { kind: 'detail', tab: detail[1] === 'platforms' ? 1 : 2, slug: decodeSegment(detail[2]!) };
+  if (detail)
+    return { kind: 'detail', tab: detail[1] === 'platforms' ? 1 : 2, slug: decodeSegment(detail[2]!) };
   return { kind: 'notFound' };
 }
 

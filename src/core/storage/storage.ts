@@ -29,7 +29,9 @@ class MmkvKeyValueStore implements KeyValueStore {
     if (raw === undefined) return undefined;
     try {
       const decoded: unknown = JSON.parse(raw);
-      return Array.isArray(decoded) ? decoded.filter((item): item is string => typeof item === 'string') : undefined;
+      return Array.isArray(decoded)
+        ? decoded.filter((item): item is string => typeof item === 'string')
+        : undefined;
     } catch {
       return undefined;
     }

@@ -40,7 +40,12 @@ const colorScheme = {
 /** Settings of the shared components (see src/shared/ui), kept beside the scheme they come from. */
 const components = {
   topBar: { background: AppColors.background, foreground: AppColors.textPrimary, title: AppTypography.h3 },
-  card: { background: AppColors.surface, radius: AppRadius.xlAll, borderColor: AppColors.borderSubtle, borderWidth: 1 },
+  card: {
+    background: AppColors.surface,
+    radius: AppRadius.xlAll,
+    borderColor: AppColors.borderSubtle,
+    borderWidth: 1,
+  },
   bottomBar: {
     height: 72,
     background: AppColors.surface,

@@ -17,7 +17,14 @@ export type IconButtonProps = {
 };
 
 /** An icon-only action with a 48-dp touch target. */
-export function IconButton({ icon, label, onPress, color = AppColors.textPrimary, size = 24, testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = AppColors.textPrimary,
+  size = 24,
+  testID,
+}: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
