@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { FadingPlaceholder } from '@/shared/fading-placeholder';
+import { FadeInPicture } from '@/shared/fade-in-picture';
 import type { IconName } from '@/shared/ui/icon-button';
 
 export type NetworkImageBoxProps = {
@@ -67,12 +67,12 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
         <Placeholder icon={icon} iconSize={iconSize} style={StyleSheet.absoluteFill} />
       </FadingPlaceholder>
       {status !== 'failed' && (
-        <Image
+        <FadeInPicture
+          isLoaded={status === 'loaded'}
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="disk"
-          transition={{ duration: 200, timing: 'ease-in' }}
           recyclingKey={url}
           onLoad={() => setOutcome({ url, status: 'loaded' })}
           onError={() => setOutcome({ url, status: 'failed' })}

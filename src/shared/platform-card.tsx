@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
@@ -8,6 +7,7 @@ import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
 import { Card } from '@/shared/ui/card';
+import { GradientFill } from '@/shared/ui/gradient-fill';
 
 export type PlatformCardProps = {
   platform: Platform;
@@ -98,7 +98,7 @@ type BonusBannerProps = { bonusText: string };
 function _BonusBanner({ bonusText }: BonusBannerProps) {
   return (
     <View style={styles.bonus}>
-      <LinearGradient {...AppColors.bonusBannerGradient} style={StyleSheet.absoluteFill} />
+      <GradientFill gradient={AppColors.bonusBannerGradient} />
       <MaterialIcons name="card-giftcard" size={16} color={AppColors.accent} />
       <Text style={styles.bonusText}>Bónus de boas-vindas: {bonusText}</Text>
     </View>

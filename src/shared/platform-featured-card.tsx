@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadius, AppTypography, restyle, toTextStyle } from '@/core/theme';
@@ -7,6 +6,7 @@ import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
 import { Card } from '@/shared/ui/card';
+import { GradientFill } from '@/shared/ui/gradient-fill';
 
 export type PlatformFeaturedCardProps = {
   platform: Platform;
@@ -58,7 +58,7 @@ type BonusBannerProps = { bonusText: string };
 function _BonusBanner({ bonusText }: BonusBannerProps) {
   return (
     <View style={styles.bonus}>
-      <LinearGradient {...AppColors.bonusBannerGradient} style={StyleSheet.absoluteFill} />
+      <GradientFill gradient={AppColors.bonusBannerGradient} />
       <Text style={styles.bonusText} numberOfLines={1}>
         Bónus: {bonusText}
       </Text>

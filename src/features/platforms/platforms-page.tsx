@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  Platform as RuntimePlatform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -11,7 +10,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
@@ -242,6 +240,4 @@ const styles = StyleSheet.create({
   emptyText: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, textAlign: 'center' },
   footer: { paddingVertical: 16, alignItems: 'center' },
   gap: { height: 12 },
-  // On the web each card lays itself out alone, so moving recycled cards does not lay out the page.
-  row: RuntimePlatform.OS === 'web' ? ({ contain: 'layout paint style' } as ViewStyle) : {},
 });

@@ -1,0 +1,25 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { LinearGradientToken } from '@/core/theme';
+
+export type GradientFillProps = { gradient: LinearGradientToken };
+
+/**
+ * A CSS gradient along the token's start→end direction. The browser scales it with the box, so it
+ * needs no measuring; the library's web version re-renders every box once it has been laid out,
+ * which costs frames in a scrolling list.
+ */
+export function GradientFill({ gradient }: GradientFillProps) {
+  return <View style={[StyleSheet.absoluteFill, cssGradient(gradient)]} />;
+}
+
+/** `linear-gradient()` for a token: 0deg points up and 90deg right, as on screen. */
+export function cssGradient({ colors, locations, start, end }: LinearGradientToken): ViewStyle {
+  const angle = (Math.atan2(end.x - start.x, start.y - end.y) * 180) / Math.PI;
+  const stops = colors.map(
+    (color, index) => `${color} ${(locations[index] ?? index / (colors.length - 1)) * 100}%`,
+  );
+  return { backgroundImage: `linear-gradient(${round(angle)}deg, ${stops.join(', ')})` } as ViewStyle;
+}
+
+const round = (value: number) => Math.round(value * 100) / 100;
