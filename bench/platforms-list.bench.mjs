@@ -1,6 +1,7 @@
 // Platform list on the web build in Chromium at 4× CPU slowdown, served by the demo content server on
 // loopback: time to the first card (from the server, and from the response cache with the server
-// unreachable), and frame times while scrolling at a steady speed through the large catalogue.
+// unreachable), and frame times while scrolling at a steady speed through the large catalogue, at 4×
+// and again without the slowdown.
 import { spawn } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
@@ -25,7 +26,7 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function newPage(browser) {
+async function newPage(browser, slowdown = CPU_SLOWDOWN) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -34,7 +35,7 @@ async function newPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page };
 }
 
@@ -58,8 +59,8 @@ async function firstCardFigures(browser, webUrl) {
   return { fromServer: median(fromServer), fromCache: median(fromCache) };
 }
 
-async function scrollFigures(browser, webUrl, total) {
-  const { context, page } = await newPage(browser);
+async function scrollFigures(browser, webUrl, total, slowdown) {
+  const { context, page } = await newPage(browser, slowdown);
   await page.goto(`${webUrl}/platforms`);
   await page.locator('[data-testid^="platform-card-"]').first().waitFor();
   const frames = await page.evaluate(
@@ -83,13 +84,17 @@ async function scrollFigures(browser, webUrl, total) {
       }),
     { speed: SCROLL_SPEED_PX_PER_S, total },
   );
+  // A page that failed ends the list early on the error view; its figures would mean nothing.
+  const endedOnError = (await page.locator('[data-testid="platforms-list"]').count()) === 0;
   await context.close();
+  if (endedOnError) throw new Error('the list ended on its error view while scrolling');
   const deltas = frames.deltas.slice(1);
   return {
     frames: deltas.length,
     median: median(deltas),
     p95: percentile(deltas, 95),
     over50: deltas.filter((d) => d > 50).length,
+    over100: deltas.filter((d) => d > 100).length,
     max: Math.max(...deltas),
   };
 }
@@ -114,15 +119,20 @@ const { total } = await totalResponse.json();
 const browser = await chromium.launch({ executablePath });
 try {
   const first = await firstCardFigures(browser, webUrl);
-  const scroll = await scrollFigures(browser, webUrl, total);
+  const scrolls = [];
+  for (const slowdown of [CPU_SLOWDOWN, 1]) {
+    scrolls.push([slowdown, await scrollFigures(browser, webUrl, total, slowdown)]);
+  }
   console.log(
     [
       `platform list, web build in Chromium at ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS} runs):`,
       `  first card, answer from the server       ${first.fromServer.toFixed(0)} ms`,
       `  first card, answer from the cache        ${first.fromCache.toFixed(0)} ms (server unreachable)`,
-      `scrolling through ${total} platforms at ${SCROLL_SPEED_PX_PER_S} px/s (${scroll.frames} frames):`,
-      `  frame time median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms`,
-      `  frames over 50 ms: ${scroll.over50}`,
+      ...scrolls.flatMap(([slowdown, scroll]) => [
+        `scrolling through ${total} platforms at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown (${scroll.frames} frames):`,
+        `  frame time median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms`,
+        `  frames over 50 ms: ${scroll.over50}, over 100 ms: ${scroll.over100}`,
+      ]),
     ].join('\n'),
   );
 } finally {

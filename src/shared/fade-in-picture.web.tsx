@@ -1,21 +1,27 @@
-import { Image, type ImageProps } from 'expo-image';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { createElement } from 'react';
 
-export type FadeInPictureProps = Omit<ImageProps, 'transition'> & { isLoaded: boolean };
+// Type only, so this resolves to the native file's declaration, not to this file.
+import type { FadeInPictureProps } from './fade-in-picture';
 
-// The browser runs the fade: expo-image's web fade re-renders each picture several times while it
-// loads, which costs frames in a scrolling list.
-const fade = {
-  transitionProperty: 'opacity',
-  transitionDuration: '200ms',
-  transitionTimingFunction: 'ease-in',
-} as ViewStyle;
-
-/** An expo-image picture that fades in over 200 ms (ease-in) once loaded. */
-export function FadeInPicture({ isLoaded, style, ...image }: FadeInPictureProps) {
-  return (
-    <View pointerEvents="none" style={[style as ViewStyle, fade, { opacity: isLoaded ? 1 : 0 }]}>
-      <Image {...image} style={StyleSheet.absoluteFill} transition={null} />
-    </View>
-  );
+/**
+ * A plain `<img>` filling its parent, cached by the browser, that fades in over 200 ms (ease-in)
+ * once loaded. expo-image's web version draws each picture several times over while it mounts, loads
+ * and fades, which costs frames when a scrolling list brings in new rows.
+ */
+export function FadeInPicture({ uri, fit, isLoaded, onLoad, onError, testID }: FadeInPictureProps) {
+  return createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    onLoad,
+    onError,
+    'data-testid': testID,
+    style: { ...FILL, objectFit: fit, ...(isLoaded ? SHOWN : HIDDEN) },
+  });
 }
+
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+// Only the reveal is animated: a recycled row hides the previous picture at once.
+const SHOWN = { opacity: 1, transition: 'opacity 200ms ease-in' } as const;
+const HIDDEN = { opacity: 0 } as const;

@@ -53,9 +53,8 @@ type RemoteImageProps = {
 };
 
 /**
- * A list recycles its rows, so one box shows one address after another. The loader stays mounted and
- * is told of each new address (`recyclingKey`); the outcome is remembered per address, so a new one
- * starts from the placeholder again.
+ * A list recycles its rows, so one box shows one address after another: the outcome is remembered
+ * per address, so a new one starts from the placeholder again.
  */
 function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
   const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
@@ -68,12 +67,9 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
       </FadingPlaceholder>
       {status !== 'failed' && (
         <FadeInPicture
+          uri={url}
+          fit={fit}
           isLoaded={status === 'loaded'}
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit={fit}
-          cachePolicy="disk"
-          recyclingKey={url}
           onLoad={() => setOutcome({ url, status: 'loaded' })}
           onError={() => setOutcome({ url, status: 'failed' })}
           testID="network-image"
