@@ -1,20 +1,22 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export type FadingPlaceholderProps = { isHidden: boolean; children: ReactNode };
+// Type only, so this resolves to the native file's declaration, not to this file.
+import type { FadingPlaceholderProps } from './fading-placeholder';
 
 // The browser runs the fade itself: an animation driven from JavaScript for every picture on screen
 // costs frames while a list scrolls.
-const fade = {
+const fadedOut = {
+  opacity: 0,
   transitionProperty: 'opacity',
   transitionDuration: '1000ms',
   transitionTimingFunction: 'ease-out',
 } as ViewStyle;
+const shown = { opacity: 1 } as const;
 
-/** Covers the picture until it has loaded, then fades out over 1 s (ease-out). */
+/** Covers the picture until it has loaded, then fades out over 1 s (ease-out); it comes back at once. */
 export function FadingPlaceholder({ isHidden, children }: FadingPlaceholderProps) {
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, fade, { opacity: isHidden ? 0 : 1 }]}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, isHidden ? fadedOut : shown]}>
       {children}
     </View>
   );

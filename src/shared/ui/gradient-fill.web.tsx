@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LinearGradientToken } from '@/core/theme';
 
-export type GradientFillProps = { gradient: LinearGradientToken };
+// Type only, so this resolves to the native file's declaration, not to this file.
+import type { GradientFillProps } from './gradient-fill';
 
 /**
  * A CSS gradient along the token's start→end direction. The browser scales it with the box, so it
@@ -10,7 +12,8 @@ export type GradientFillProps = { gradient: LinearGradientToken };
  * which costs frames in a scrolling list.
  */
 export function GradientFill({ gradient }: GradientFillProps) {
-  return <View style={[StyleSheet.absoluteFill, cssGradient(gradient)]} />;
+  const background = useMemo(() => cssGradient(gradient), [gradient]);
+  return <View style={[StyleSheet.absoluteFill, background]} />;
 }
 
 /** `linear-gradient()` for a token: 0deg points up and 90deg right, as on screen. */
