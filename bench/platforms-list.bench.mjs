@@ -69,6 +69,15 @@ async function scrollFigures(browser, webUrl, total, slowdown) {
         const list = document.querySelector('[data-testid="platforms-list"]');
         const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('div');
         const deltas = [];
+        // What ran in each long frame, by the script that took longest in it.
+        const longFrameCauses = [];
+        new PerformanceObserver((entries) => {
+          for (const frame of entries.getEntries()) {
+            if (frame.duration <= 100) continue;
+            const longest = [...frame.scripts].sort((a, b) => b.duration - a.duration)[0];
+            longFrameCauses.push(longest ? longest.invoker : 'rendering');
+          }
+        }).observe({ type: 'long-animation-frame' });
         let last = performance.now();
         const started = last;
         const step = (now) => {
@@ -77,7 +86,8 @@ async function scrollFigures(browser, webUrl, total, slowdown) {
           last = now;
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
           const loadedAll = !document.querySelector('[data-testid="platforms-load-more"]');
-          if ((atEnd && loadedAll) || now - started > 120_000) resolve({ deltas, cards: total });
+          if ((atEnd && loadedAll) || now - started > 120_000)
+            resolve({ deltas, longFrameCauses, cards: total });
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -96,7 +106,16 @@ async function scrollFigures(browser, webUrl, total, slowdown) {
     over50: deltas.filter((d) => d > 50).length,
     over100: deltas.filter((d) => d > 100).length,
     max: Math.max(...deltas),
+    longFrameCauses: countOf(frames.longFrameCauses),
   };
+}
+
+/** "a ×2, b ×1" for a list of names, most frequent first. */
+function countOf(names) {
+  const counts = new Map();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  const sorted = [...counts].sort((a, b) => b[1] - a[1]);
+  return sorted.map(([name, count]) => `${name} ×${count}`).join(', ') || 'none';
 }
 
 const executablePath = findChromium();
@@ -132,6 +151,7 @@ try {
         `scrolling through ${total} platforms at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown (${scroll.frames} frames):`,
         `  frame time median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms`,
         `  frames over 50 ms: ${scroll.over50}, over 100 ms: ${scroll.over100}`,
+        `  frames over 100 ms by their longest script: ${scroll.longFrameCauses}`,
       ]),
     ].join('\n'),
   );
