@@ -101,6 +101,20 @@ test.describe('platform list', () => {
     await screenshot(page, 'platforms-empty');
   });
 
+  test('logos load and fade in; a logo that fails to load leaves the placeholder', async ({ page }) => {
+    const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=20&${LIST_QUERY}`);
+    const { data } = (await response.json()) as { data: { slug: string; logo_url?: string }[] };
+    const [loads, fails] = data.filter((platform) => platform.logo_url);
+    const failingLogo = new URL(fails!.logo_url!, API_URL).pathname;
+    await page.route(`**${failingLogo}`, (route) => route.fulfill({ status: 404 }));
+    await openApp(page, '/platforms');
+    const picture = card(page, loads!.slug).getByTestId('network-image');
+    await expect(picture).toHaveCSS('opacity', '1');
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect(card(page, fails!.slug).getByTestId('network-image')).toHaveCount(0);
+    await expect(card(page, fails!.slug).getByTestId('network-image-placeholder')).toBeVisible();
+  });
+
   test('a failed load shows the error view, and the retry brings the list', async ({ page }) => {
     await page.route('**/api/platforms?**', (route) =>
       route.fulfill({ status: 500, json: { detail: 'falha' } }),
