@@ -1,14 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-export type FadingPlaceholderProps = { isHidden: boolean; children: ReactNode };
+export type FadingPlaceholderProps = {
+  isHidden: boolean;
+  /** Whether hiding fades; a picture that came at once from memory replaces it at once. */
+  fades: boolean;
+  children: ReactNode;
+};
 
 /** Covers the picture until it has loaded, then fades out over 1 s (ease-out) on the native driver. */
-export function FadingPlaceholder({ isHidden, children }: FadingPlaceholderProps) {
+export function FadingPlaceholder({ isHidden, fades, children }: FadingPlaceholderProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (!isHidden) {
-      opacity.setValue(1);
+    if (!isHidden || !fades) {
+      opacity.setValue(isHidden ? 0 : 1);
       return;
     }
     const fade = Animated.timing(opacity, {
@@ -19,7 +24,7 @@ export function FadingPlaceholder({ isHidden, children }: FadingPlaceholderProps
     });
     fade.start();
     return () => fade.stop();
-  }, [isHidden, opacity]);
+  }, [isHidden, fades, opacity]);
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
       {children}

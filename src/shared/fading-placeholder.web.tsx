@@ -11,12 +11,14 @@ const fadedOut = {
   transitionDuration: '1000ms',
   transitionTimingFunction: 'ease-out',
 } as ViewStyle;
+const hiddenAtOnce = { opacity: 0 } as const;
 const shown = { opacity: 1 } as const;
 
 /** Covers the picture until it has loaded, then fades out over 1 s (ease-out); it comes back at once. */
-export function FadingPlaceholder({ isHidden, children }: FadingPlaceholderProps) {
+export function FadingPlaceholder({ isHidden, fades, children }: FadingPlaceholderProps) {
+  const opacity = isHidden ? (fades ? fadedOut : hiddenAtOnce) : shown;
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, isHidden ? fadedOut : shown]}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, opacity]}>
       {children}
     </View>
   );

@@ -22,8 +22,21 @@ test('an address goes to the disk-cached loader with a 200 ms fade-in', async ()
   const image = screen.getByTestId('network-image');
   expect(image).toHaveProp('cachePolicy', 'disk');
   expect(image).toHaveProp('contentFit', 'cover');
-  expect(image).toHaveProp('transition', { duration: 200, timing: 'ease-in' });
+  expect(image).toHaveProp('transition', { duration: 200, timing: 'ease-in', skipOnCacheHit: 'memory' });
 });
+
+test.each([
+  ['memory', 0],
+  ['disk', 1],
+])(
+  'a picture from %s leaves the placeholder at opacity %p right after loading',
+  async (cacheType, opacity) => {
+    await render(<NetworkImageBox {...box} url="https://example.test/logo.png" />);
+    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: { cacheType } });
+    // From memory nothing had to load, so nothing fades; otherwise the placeholder starts its 1 s fade.
+    expect(screen.getByTestId('network-image-placeholder').parent).toHaveStyle({ opacity });
+  },
+);
 
 test('a failed load leaves the placeholder in its place', async () => {
   await render(<NetworkImageBox {...box} url="https://example.test/missing.png" />);

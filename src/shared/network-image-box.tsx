@@ -52,17 +52,27 @@ type RemoteImageProps = {
   iconSize: number;
 };
 
+type Outcome = { url: string; status: 'failed' } | { url: string; status: 'loaded'; atOnce: boolean };
+
 /**
  * A list recycles its rows, so one box shows one address after another: the outcome is remembered
- * per address, so a new one starts from the placeholder again.
+ * per address, so a new one starts from the placeholder again. A picture that came at once from
+ * memory replaces the placeholder without the fades.
  */
 function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
-  const [outcome, setOutcome] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
-  const status = outcome?.url === url ? outcome.status : 'loading';
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const current = outcome?.url === url ? outcome : null;
+  const status = current?.status ?? 'loading';
+  const fades = !(current?.status === 'loaded' && current.atOnce);
+  // The first report of a load holds: a browser also sends the load event of a picture it had.
+  const onLoad = (atOnce: boolean) =>
+    setOutcome((previous) =>
+      previous?.url === url && previous.status === 'loaded' ? previous : { url, status: 'loaded', atOnce },
+    );
 
   return (
     <View style={[box, styles.clip]}>
-      <FadingPlaceholder isHidden={status === 'loaded'}>
+      <FadingPlaceholder isHidden={status === 'loaded'} fades={fades}>
         <Placeholder icon={icon} iconSize={iconSize} style={StyleSheet.absoluteFill} />
       </FadingPlaceholder>
       {status !== 'failed' && (
@@ -70,7 +80,8 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
           uri={url}
           fit={fit}
           isLoaded={status === 'loaded'}
-          onLoad={() => setOutcome({ url, status: 'loaded' })}
+          fades={fades}
+          onLoad={onLoad}
           onError={() => setOutcome({ url, status: 'failed' })}
           testID="network-image"
         />
