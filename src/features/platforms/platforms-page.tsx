@@ -23,6 +23,7 @@ import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
+import { useStaggeredAppend } from './staggered-append';
 
 const LOAD_MORE_DISTANCE = 400;
 const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
@@ -32,9 +33,11 @@ export function PlatformsPage() {
   const filter = platformFilterProvider((state) => state.filter);
   const setFilter = platformFilterProvider((state) => state.setFilter);
   const { list, notifier } = usePlatformsList();
-  const items = list.data?.items;
-  const hasMore = list.data?.hasMore ?? false;
-  const rows = useMemo(() => rowsOf(items, hasMore), [items, hasMore]);
+  const items = list.data?.items ?? NO_PLATFORMS;
+  const drawnItems = useStaggeredAppend(items);
+  // The footer stays while a landed page is still being drawn, so the list's end does not jump.
+  const hasMore = (list.data?.hasMore ?? false) || drawnItems.length < items.length;
+  const rows = useMemo(() => rowsOf(drawnItems, hasMore), [drawnItems, hasMore]);
   const [isRefreshing, setRefreshing] = useState(false);
 
   const _onScroll = useCallback(
@@ -91,6 +94,8 @@ export function PlatformsPage() {
         contentContainerStyle={styles.inset}
         onScroll={_onScroll}
         scrollEventThrottle={16}
+        // Android's distance; the web default of 500 mounts twice as many rows when a page lands.
+        drawDistance={250}
         refreshControl={refreshControl}
         testID="platforms-list"
       />
@@ -109,9 +114,10 @@ export function PlatformsPage() {
 const FOOTER = Symbol('footer');
 type Row = Platform | typeof FOOTER;
 
+const NO_PLATFORMS: readonly Platform[] = [];
+
 /** The cards, and the load-more footer while more pages exist. */
-function rowsOf(items: readonly Platform[] | undefined, hasMore: boolean): readonly Row[] {
-  if (!items) return [];
+function rowsOf(items: readonly Platform[], hasMore: boolean): readonly Row[] {
   return hasMore ? [...items, FOOTER] : items;
 }
 
