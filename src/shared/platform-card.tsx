@@ -21,50 +21,53 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
   const features = _features(platform).slice(0, MAX_FEATURE_CHIPS);
   const bonus = platform.welcomeBonusShort;
   return (
-    <Card onPress={onTap} accessibilityLabel={platform.name} testID={`platform-card-${platform.slug}`}>
-      <View style={styles.content}>
-        <View style={styles.header}>
-          <NetworkImageBox
-            url={platform.logoUrl}
-            width={56}
-            height={56}
-            borderRadius={AppRadius.mdAll}
-            fit="cover"
-            placeholderIcon="business"
-          />
-          <View style={styles.summary}>
-            <View style={styles.nameLine}>
-              <Text style={styles.name} numberOfLines={1}>
-                {platform.name}
-              </Text>
-              {platform.trustScore !== undefined && <TrustScoreBadge score={platform.trustScore} />}
-            </View>
-            <View style={styles.ratingLine}>
-              <RatingStars rating={platform.rating} size={14} />
-              {platform.isLicensed && (
-                <View style={styles.licensed}>
-                  <MaterialIcons name="verified" size={14} color={AppColors.primary} />
-                  <Text style={styles.licensedLabel}>Licenciada</Text>
-                </View>
-              )}
-            </View>
+    <Card
+      onPress={onTap}
+      accessibilityLabel={platform.name}
+      style={styles.content}
+      testID={`platform-card-${platform.slug}`}
+    >
+      <View style={styles.header}>
+        <NetworkImageBox
+          url={platform.logoUrl}
+          width={56}
+          height={56}
+          borderRadius={AppRadius.mdAll}
+          fit="cover"
+          placeholderIcon="business"
+        />
+        <View style={styles.summary}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {platform.name}
+            </Text>
+            {platform.trustScore !== undefined && <TrustScoreBadge score={platform.trustScore} />}
           </View>
-          <MaterialIcons name="chevron-right" size={24} color={CHEVRON_COLOR} />
+          <View style={styles.ratingLine}>
+            <RatingStars rating={platform.rating} size={14} />
+            {platform.isLicensed && (
+              <View style={styles.licensed}>
+                <MaterialIcons name="verified" size={14} color={AppColors.primary} />
+                <Text style={styles.licensedLabel}>Licenciada</Text>
+              </View>
+            )}
+          </View>
         </View>
-        {!!platform.description && (
-          <Text style={styles.description} numberOfLines={2}>
-            {platform.description}
-          </Text>
-        )}
-        {features.length > 0 && (
-          <View style={styles.features} testID="platform-features">
-            {features.map((label) => (
-              <_FeatureChip key={label} label={label} />
-            ))}
-          </View>
-        )}
-        {bonus !== undefined && <_BonusBanner bonusText={bonus} />}
+        <MaterialIcons name="chevron-right" size={24} color={CHEVRON_COLOR} />
       </View>
+      {!!platform.description && (
+        <Text style={styles.description} numberOfLines={2}>
+          {platform.description}
+        </Text>
+      )}
+      {features.length > 0 && (
+        <View style={styles.features} testID="platform-features">
+          {features.map((label) => (
+            <_FeatureChip key={label} label={label} />
+          ))}
+        </View>
+      )}
+      {bonus !== undefined && <_BonusBanner bonusText={bonus} />}
     </Card>
   );
 }
@@ -85,12 +88,9 @@ function _features(platform: Platform): string[] {
 
 type FeatureChipProps = { label: string };
 
+// One text box with its own border: list rows stay cheap to mount.
 function _FeatureChip({ label }: FeatureChipProps) {
-  return (
-    <View style={styles.featureChip}>
-      <Text style={styles.featureLabel}>{label}</Text>
-    </View>
-  );
+  return <Text style={styles.featureChip}>{label}</Text>;
 }
 
 type BonusBannerProps = { bonusText: string };
@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
   description: { ...toTextStyle(AppTypography.caption), marginTop: 12 },
   features: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
   featureChip: {
+    ...restyle(AppTypography.micro, { weight: 600, color: AppColors.primary }),
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 6,
@@ -126,7 +127,6 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(0x00a651, 0.35),
     backgroundColor: withOpacity(0x00a651, 0.1),
   },
-  featureLabel: restyle(AppTypography.micro, { weight: 600, color: AppColors.primary }),
   bonus: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppColors, AppTypography, restyle, withOpacity } from '@/core/theme';
 
@@ -24,18 +24,25 @@ function trustBand(score: number) {
 /** The trust score as a plain number on its band colour. */
 export function TrustScoreBadge({ score }: TrustScoreBadgeProps) {
   const { color, fill, border } = trustBand(score);
+  // One text box with its own border and fill: list rows stay cheap to mount.
   return (
-    <View
-      style={[styles.badge, { backgroundColor: fill, borderColor: border }]}
+    <Text
+      style={[styles.badge, { color, backgroundColor: fill, borderColor: border }]}
       accessible
       accessibilityLabel={`Pontuação de confiança ${score}`}
     >
-      <Text style={[styles.text, { color }]}>{String(score)}</Text>
-    </View>
+      {String(score)}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  text: { ...restyle(AppTypography.micro, { size: 11, weight: 700 }), letterSpacing: 0.2 },
+  badge: {
+    ...restyle(AppTypography.micro, { size: 11, weight: 700 }),
+    letterSpacing: 0.2,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
 });
