@@ -3,13 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { stepCount, useStaggeredAppend } from './staggered-append';
 
 type Item = { name: string };
-const [a, b, c, d, e] = ['a', 'b', 'c', 'd', 'e'].map((name): Item => ({ name })) as [
-  Item,
-  Item,
-  Item,
-  Item,
-  Item,
-];
+const [a, b, c, d, e] = [{ name: 'a' }, { name: 'b' }, { name: 'c' }, { name: 'd' }, { name: 'e' }];
 const useDrawnItems = ({ items }: { items: readonly Item[] }) => useStaggeredAppend(items);
 
 test.each([
