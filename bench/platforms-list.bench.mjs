@@ -59,16 +59,18 @@ async function firstCardFigures(browser, webUrl) {
   return { fromServer: median(fromServer), fromCache: median(fromCache) };
 }
 
-async function scrollFigures(browser, webUrl, total, slowdown) {
+async function scrollFigures(browser, webUrl, slowdown) {
   const { context, page } = await newPage(browser, slowdown);
   await page.goto(`${webUrl}/platforms`);
   await page.locator('[data-testid^="platform-card-"]').first().waitFor();
   const frames = await page.evaluate(
-    ({ speed, total }) =>
+    ({ speed }) =>
       new Promise((resolve) => {
         const list = document.querySelector('[data-testid="platforms-list"]');
         const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('div');
         const deltas = [];
+        const mountedCards = () => document.querySelectorAll('[data-testid^="platform-card-"]').length;
+        const cardsAtStart = mountedCards();
         // What ran in each long frame, by the script that took longest in it.
         const longFrameCauses = [];
         new PerformanceObserver((entries) => {
@@ -87,12 +89,12 @@ async function scrollFigures(browser, webUrl, total, slowdown) {
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
           const loadedAll = !document.querySelector('[data-testid="platforms-load-more"]');
           if ((atEnd && loadedAll) || now - started > 120_000)
-            resolve({ deltas, longFrameCauses, cards: total });
+            resolve({ deltas, longFrameCauses, mounted: [cardsAtStart, mountedCards()] });
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
-    { speed: SCROLL_SPEED_PX_PER_S, total },
+    { speed: SCROLL_SPEED_PX_PER_S },
   );
   // A page that failed ends the list early on the error view; its figures would mean nothing.
   const endedOnError = (await page.locator('[data-testid="platforms-list"]').count()) === 0;
@@ -107,6 +109,7 @@ async function scrollFigures(browser, webUrl, total, slowdown) {
     over100: deltas.filter((d) => d > 100).length,
     max: Math.max(...deltas),
     longFrameCauses: countOf(frames.longFrameCauses),
+    mounted: frames.mounted,
   };
 }
 
@@ -140,7 +143,7 @@ try {
   const first = await firstCardFigures(browser, webUrl);
   const scrolls = [];
   for (const slowdown of [CPU_SLOWDOWN, 1]) {
-    scrolls.push([slowdown, await scrollFigures(browser, webUrl, total, slowdown)]);
+    scrolls.push([slowdown, await scrollFigures(browser, webUrl, slowdown)]);
   }
   console.log(
     [
@@ -152,6 +155,7 @@ try {
         `  frame time median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms`,
         `  frames over 50 ms: ${scroll.over50}, over 100 ms: ${scroll.over100}`,
         `  frames over 100 ms by their longest script: ${scroll.longFrameCauses}`,
+        `  cards mounted at the start / end of the scroll: ${scroll.mounted.join(' / ')}`,
       ]),
     ].join('\n'),
   );

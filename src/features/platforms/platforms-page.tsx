@@ -35,18 +35,22 @@ export function PlatformsPage() {
   const { list, notifier } = usePlatformsList();
   const items = list.data?.items ?? NO_PLATFORMS;
   const drawnItems = useStaggeredAppend(items);
-  // The footer stays while a landed page is still being drawn, so the list's end does not jump.
-  const hasMore = (list.data?.hasMore ?? false) || drawnItems.length < items.length;
+  const isDrawingPage = drawnItems.length < items.length;
+  // No footer while a landed page is still being drawn: moving it twice makes FlashList park a row
+  // for reuse that it never takes back, one more mounted row per page.
+  const hasMore = (list.data?.hasMore ?? false) && !isDrawingPage;
   const rows = useMemo(() => rowsOf(drawnItems, hasMore), [drawnItems, hasMore]);
   const [isRefreshing, setRefreshing] = useState(false);
 
   const _onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A page still being drawn makes the list look shorter than it is.
+      if (isDrawingPage) return;
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
       const maxScrollExtent = contentSize.height - layoutMeasurement.height;
       if (contentOffset.y >= maxScrollExtent - LOAD_MORE_DISTANCE) void notifier.loadMore();
     },
-    [notifier],
+    [notifier, isDrawingPage],
   );
 
   // Kept across drawings, so a page that arrives redraws the list's rows and nothing around them.

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { stepCount, useStaggeredAppend } from './staggered-append';
 
@@ -19,6 +19,10 @@ test.each([
 });
 
 describe('useStaggeredAppend', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const nextFrame = () => act(() => jest.advanceTimersToNextFrame());
+
   test('draws the first appended item at once and the rest a frame later', async () => {
     const { result, rerender } = await renderHook(useDrawnItems, {
       initialProps: { items: [a, b] },
@@ -26,7 +30,8 @@ describe('useStaggeredAppend', () => {
     expect(result.current).toEqual([a, b]);
     await rerender({ items: [a, b, c, d, e] });
     expect(result.current).toEqual([a, b, c]);
-    await waitFor(() => expect(result.current).toEqual([a, b, c, d, e]));
+    await nextFrame();
+    expect(result.current).toEqual([a, b, c, d, e]);
   });
 
   test('a list that replaces one being drawn is drawn whole, and the pending step does not undo it', async () => {
@@ -37,7 +42,7 @@ describe('useStaggeredAppend', () => {
     const other = [d, e];
     await rerender({ items: other });
     expect(result.current).toBe(other);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await nextFrame();
     expect(result.current).toBe(other);
   });
 });
