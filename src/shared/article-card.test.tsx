@@ -1,18 +1,22 @@
+import { TEST_SITE_URL } from '@/test/test-site-url';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Article } from '@/data/models/article';
 
 import { ArticleCard } from './article-card';
-import { drawnGlyph, glyph } from './test-icons';
+import { drawnGlyph, glyph } from '@/test/test-icons';
 
 function article(json: Record<string, unknown> = {}) {
-  return Article.fromJson({
-    id: 7,
-    title: 'Como ler odds',
-    slug: 'como-ler-odds',
-    content: 'Um texto curto.',
-    ...json,
-  });
+  return Article.fromJson(
+    {
+      id: 7,
+      title: 'Como ler odds',
+      slug: 'como-ler-odds',
+      content: 'Um texto curto.',
+      ...json,
+    },
+    TEST_SITE_URL,
+  );
 }
 
 test('a tap runs onTap', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
-import { glyph } from './test-icons';
+import { glyph } from '@/test/test-icons';
 
 const box: NetworkImageBoxProps = {
   width: 56,

@@ -1,3 +1,4 @@
+import { TEST_SITE_URL } from '@/test/test-site-url';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Platform } from '@/data/models/platform';
@@ -5,7 +6,10 @@ import { Platform } from '@/data/models/platform';
 import { PlatformCard } from './platform-card';
 
 function platform(json: Record<string, unknown> = {}) {
-  return Platform.fromJson({ id: 1, name: 'Sol Apostas', slug: 'sol-apostas', rating: 4.2, ...json });
+  return Platform.fromJson(
+    { id: 1, name: 'Sol Apostas', slug: 'sol-apostas', rating: 4.2, ...json },
+    TEST_SITE_URL,
+  );
 }
 
 const ALL_FLAGS = {

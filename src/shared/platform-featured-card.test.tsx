@@ -1,3 +1,4 @@
+import { TEST_SITE_URL } from '@/test/test-site-url';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Platform } from '@/data/models/platform';
@@ -5,7 +6,10 @@ import { Platform } from '@/data/models/platform';
 import { PlatformFeaturedCard } from './platform-featured-card';
 
 function platform(json: Record<string, unknown> = {}) {
-  return Platform.fromJson({ id: 1, name: 'Sol Apostas', slug: 'sol-apostas', rating: 3.5, ...json });
+  return Platform.fromJson(
+    { id: 1, name: 'Sol Apostas', slug: 'sol-apostas', rating: 3.5, ...json },
+    TEST_SITE_URL,
+  );
 }
 
 test('a tap runs onTap', async () => {

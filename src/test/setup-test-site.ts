@@ -1,21 +1,25 @@
 import { CacheStore } from '@/core/cache/cache-store';
-import { startTestSite, type TestServer } from '@/data/api/test-server';
+import { ApiClient } from '@/data/api/api-client';
+import { useOfflineNotice } from '@/data/api/offline-notice';
+
+import { startTestServer, type TestServer } from './test-server';
 
 /**
- * Starts a fixture content site for the whole test file, with an empty response cache before each
- * test. The file must also point the app at it:
- * `jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig())`.
+ * Starts a fixture content site for the whole test file and points the app's client at it, with an
+ * empty response cache before each test.
  */
 export function setupTestSite(): { readonly site: TestServer } {
   let site: TestServer | undefined;
   beforeAll(async () => {
-    site = await startTestSite();
+    site = await startTestServer();
+    ApiClient.useSite(site.url);
     await CacheStore.instance.init();
   });
   afterAll(() => site?.close());
   beforeEach(async () => {
     site?.reset();
     await CacheStore.instance.clearAll();
+    useOfflineNotice.setState({ isShowingStored: false });
   });
   return {
     get site() {

@@ -1,32 +1,20 @@
-import type { CacheStore as CacheStoreType } from '@/core/cache/cache-store';
+import { CacheStore } from '@/core/cache/cache-store';
+import { setupTestSite } from '@/test/setup-test-site';
+import type { TestReply } from '@/test/test-server';
 
-import type * as ApiClientModule from './api-client';
+import { ApiClient, buildCacheKey } from './api-client';
 import type { ApiErrorType } from './api-exception';
 import { HttpTimeouts, type QueryParameters } from './http-client';
-import { startTestSite, type TestReply, type TestServer } from './test-server';
+import { useOfflineNotice } from './offline-notice';
 
-let server: TestServer;
-let ApiClient: typeof ApiClientModule.ApiClient;
-let buildCacheKey: typeof ApiClientModule.buildCacheKey;
-let CacheStore: typeof CacheStoreType;
-
-beforeAll(async () => {
-  server = await startTestSite();
-  ({ ApiClient, buildCacheKey } = jest.requireActual<typeof ApiClientModule>('./api-client'));
-  ({ CacheStore } = jest.requireActual<{ CacheStore: typeof CacheStoreType }>('@/core/cache/cache-store'));
-  await CacheStore.instance.init();
+const testSite = setupTestSite();
+beforeAll(() => {
   Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
 });
-beforeEach(async () => {
-  server.reset();
-  await CacheStore.instance.clearAll();
-});
-afterAll(() => server.close());
 
 const PATH = '/platforms/by-slug/bet-365';
 const PLATFORM = { id: 1, slug: 'bet-365', name: 'Bet 365' };
-const get = (path = PATH, query?: QueryParameters) =>
-  ApiClient.instance.cachedGet(path, buildCacheKey(path, query), query);
+const get = (path = PATH, query?: QueryParameters) => ApiClient.instance.get(path, { query, cached: true });
 
 const TIMEOUT = 'Tempo limite excedido. Verifique sua conexão.';
 const OFFLINE = 'Sem conexão com a internet.';
@@ -49,46 +37,46 @@ const FAILURES: [string, TestReply, ApiErrorType, string][] = [
   ['a 200 that is not JSON', { body: '<html>' }, 'network', OFFLINE],
 ];
 
-describe('cachedGet', () => {
+describe('cached GET', () => {
   test('a success is answered and stored under the cache key', async () => {
-    server.route(`/api${PATH}`, { body: PLATFORM });
+    testSite.site.route(`/api${PATH}`, { body: PLATFORM });
     await expect(get()).resolves.toEqual(PLATFORM);
     expect(CacheStore.instance.get(`GET ${PATH}`)).toEqual(PLATFORM);
-    expect(server.requests.map((request) => request.url)).toEqual([`/api${PATH}`]);
+    expect(testSite.site.requests.map((request) => request.url)).toEqual([`/api${PATH}`]);
   });
 
   test.each(FAILURES)('%s with nothing stored raises ApiException', async (_, reply, type, message) => {
-    server.route(`/api${PATH}`, reply);
+    testSite.site.route(`/api${PATH}`, reply);
     await expect(get()).rejects.toMatchObject({ name: 'ApiException', type, message });
   });
 
   test.each(FAILURES)('%s after an earlier success returns the stored answer', async (_, reply) => {
-    server.route(`/api${PATH}`, { body: PLATFORM });
+    testSite.site.route(`/api${PATH}`, { body: PLATFORM });
     await get();
-    server.route(`/api${PATH}`, reply);
+    testSite.site.route(`/api${PATH}`, reply);
     await expect(get()).resolves.toEqual(PLATFORM);
   });
 
   test('a fresh answer replaces the stored one', async () => {
-    server.route(`/api${PATH}`, { body: PLATFORM });
+    testSite.site.route(`/api${PATH}`, { body: PLATFORM });
     await get();
-    server.route(`/api${PATH}`, { body: { ...PLATFORM, name: 'Novo' } });
+    testSite.site.route(`/api${PATH}`, { body: { ...PLATFORM, name: 'Novo' } });
     await expect(get()).resolves.toMatchObject({ name: 'Novo' });
     expect(CacheStore.instance.get(`GET ${PATH}`)).toMatchObject({ name: 'Novo' });
   });
 
   test('a stored JSON null counts as nothing stored', async () => {
-    server.route(`/api${PATH}`, { body: 'null' });
+    testSite.site.route(`/api${PATH}`, { body: 'null' });
     await expect(get()).resolves.toBeNull();
-    server.route(`/api${PATH}`, { status: 503 });
+    testSite.site.route(`/api${PATH}`, { status: 503 });
     await expect(get()).rejects.toMatchObject({ type: 'server' });
   });
 
   test('the stored answer belongs to its own query only', async () => {
     const query = { skip: 0, limit: 20, has_casino: true };
-    server.route('/api/platforms', { body: { data: [], total: 0 } });
+    testSite.site.route('/api/platforms', { body: { data: [], total: 0 } });
     await get('/platforms', query);
-    server.route('/api/platforms', { destroy: 'beforeHeaders' });
+    testSite.site.route('/api/platforms', { destroy: 'beforeHeaders' });
     await expect(get('/platforms', { limit: 20, has_casino: true, skip: 0 })).resolves.toEqual({
       data: [],
       total: 0,
@@ -104,9 +92,33 @@ describe('cachedGet', () => {
     await expect(get(PATH, query)).rejects.toBeInstanceOf(URIError);
   });
 
-  test('there is one client for the whole run', () => {
-    expect(ApiClient.instance).toBe(ApiClient.instance);
-    expect(ApiClient.instance.httpClient).toBe(ApiClient.instance.httpClient);
+  test('a GET that is not cached stores nothing and raises without looking at the store', async () => {
+    const direct = () => ApiClient.instance.get(PATH);
+    testSite.site.route(`/api${PATH}`, { body: PLATFORM });
+    await expect(direct()).resolves.toEqual(PLATFORM);
+    expect(CacheStore.instance.entryCount()).toBe(0);
+    await CacheStore.instance.put(`GET ${PATH}`, PLATFORM);
+    testSite.site.route(`/api${PATH}`, { status: 404 });
+    await expect(direct()).rejects.toMatchObject({ name: 'ApiException', type: 'notFound' });
+  });
+});
+
+describe('offline notice', () => {
+  const isShowingStored = () => useOfflineNotice.getState().isShowingStored;
+
+  test('shows while a stored answer stands in, until a request reaches the server again', async () => {
+    testSite.site.route(`/api${PATH}`, { body: PLATFORM });
+    await get();
+    expect(isShowingStored()).toBe(false);
+    testSite.site.route(`/api${PATH}`, { destroy: 'beforeHeaders' });
+    await get();
+    expect(isShowingStored()).toBe(true);
+    // A failure with nothing stored shows no stored data, and changes nothing.
+    await expect(get('/sections')).rejects.toMatchObject({ type: 'notFound' });
+    expect(isShowingStored()).toBe(true);
+    testSite.site.route('/api/sections', { body: [] });
+    await ApiClient.instance.get('/sections');
+    expect(isShowingStored()).toBe(false);
   });
 });
 
@@ -157,7 +169,7 @@ describe('ApiClient.buildAssetUrl', () => {
   );
 
   test('a path, with or without its leading slash, is resolved against the site', () => {
-    expect(ApiClient.buildAssetUrl('/uploads/a.png')).toBe(`${server.url}/uploads/a.png`);
-    expect(ApiClient.buildAssetUrl('uploads/a.png')).toBe(`${server.url}/uploads/a.png`);
+    expect(ApiClient.buildAssetUrl('/uploads/a.png')).toBe(`${testSite.site.url}/uploads/a.png`);
+    expect(ApiClient.buildAssetUrl('uploads/a.png')).toBe(`${testSite.site.url}/uploads/a.png`);
   });
 });

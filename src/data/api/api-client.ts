@@ -1,46 +1,97 @@
-import { API_BASE_URL } from '@/core/constants/config';
 import { CacheStore } from '@/core/cache/cache-store';
+import { SITE_URL } from '@/core/constants/config';
+import { buildAssetUrl } from '@/data/models/asset-url';
 
 import { ApiException } from './api-exception';
-import { buildAssetUrl } from './asset-url';
 import { HttpClient, HttpTransportError, queryEntries, type QueryParameters } from './http-client';
+import { useOfflineNotice } from './offline-notice';
 
-/** The app's one connection to the content server, and its cached GET. */
+export interface GetOptions {
+  query?: QueryParameters;
+  /** Stored on success and answered from the store when the request fails. */
+  cached?: boolean;
+  signal?: AbortSignal;
+}
+
+export interface SendOptions {
+  signal?: AbortSignal;
+}
+
+/**
+ * The app's one door to the content server. Services name the endpoint, the query and whether the
+ * answer is cached; the client builds the cache key, falls back to the stored answer and turns every
+ * transport failure into an ApiException, once.
+ */
 export class ApiClient {
   private static _instance: ApiClient | undefined;
 
-  /** Created on first use and never replaced. */
+  /** Created on first use and kept for the run. */
   static get instance(): ApiClient {
     return (ApiClient._instance ??= ApiClient._internal());
   }
 
   private static _internal(): ApiClient {
-    return new ApiClient(new HttpClient(API_BASE_URL));
+    return new ApiClient(SITE_URL);
   }
 
-  static readonly buildAssetUrl = buildAssetUrl;
+  /** Points the app at another site for the rest of the run: a test's fixture server. */
+  static useSite(siteUrl: string, cache: CacheStore = CacheStore.instance): ApiClient {
+    ApiClient._instance = new ApiClient(siteUrl, cache);
+    return ApiClient._instance;
+  }
+
+  /** Absolute addresses of the pictures the server names, against the current site. */
+  static buildAssetUrl(value: string | null | undefined): string | undefined {
+    return buildAssetUrl(value, ApiClient.instance.siteUrl);
+  }
+
+  private readonly http: HttpClient;
 
   private constructor(
-    /** For requests that bypass the cache: searches, later pages, device registration. */
-    readonly httpClient: HttpClient,
-  ) {}
+    /** Scheme and host of the content site; the API lives under "/api". */
+    readonly siteUrl: string,
+    private readonly cache: CacheStore = CacheStore.instance,
+  ) {
+    this.http = new HttpClient(`${siteUrl}/api`);
+  }
 
-  /**
-   * The decoded answer of a GET, stored on success. When the request fails for any transport reason,
-   * the answer last stored under the cache key stands in for it; with none, an ApiException.
-   */
-  async cachedGet(path: string, cacheKey: string, queryParameters?: QueryParameters): Promise<unknown> {
+  /** The decoded answer of a GET under the API base. */
+  async get(path: string, { query, cached = false, signal }: GetOptions = {}): Promise<unknown> {
+    if (!cached) return this.reach(() => this.http.get(path, { query, signal }));
+    const cacheKey = buildCacheKey(path, query);
     let answer: unknown;
     try {
-      answer = await this.httpClient.get(path, { query: queryParameters });
+      answer = await this.http.get(path, { query, signal });
     } catch (error) {
       if (!(error instanceof HttpTransportError)) throw error;
-      const stored = CacheStore.instance.get(cacheKey);
-      if (stored !== null) return stored;
-      throw ApiException.fromHttpError(error);
+      const stored = this.cache.get(cacheKey);
+      if (stored === null) throw ApiException.fromHttpError(error);
+      useOfflineNotice.getState().showStored();
+      return stored;
     }
+    useOfflineNotice.getState().reachedServer();
     // Not awaited: the answer never waits for, nor depends on, the cache write.
-    CacheStore.instance.put(cacheKey, answer).catch(() => undefined);
+    this.cache.put(cacheKey, answer).catch(() => undefined);
+    return answer;
+  }
+
+  post(path: string, body: unknown, { signal }: SendOptions = {}): Promise<unknown> {
+    return this.reach(() => this.http.post(path, body, { signal }));
+  }
+
+  patch(path: string, body: unknown, { signal }: SendOptions = {}): Promise<unknown> {
+    return this.reach(() => this.http.patch(path, body, { signal }));
+  }
+
+  /** A request without fallback: its transport failure becomes an ApiException. */
+  private async reach(request: () => Promise<unknown>): Promise<unknown> {
+    let answer: unknown;
+    try {
+      answer = await request();
+    } catch (error) {
+      throw error instanceof HttpTransportError ? ApiException.fromHttpError(error) : error;
+    }
+    useOfflineNotice.getState().reachedServer();
     return answer;
   }
 }

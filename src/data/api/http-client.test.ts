@@ -2,7 +2,7 @@ import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
 import { HttpClient, HttpTransportError, type HttpErrorKind } from './http-client';
-import { startTestServer, type TestReply, type TestServer } from './test-server';
+import { startTestServer, type TestReply, type TestServer } from '@/test/test-server';
 
 // Short limits: connect and send together 300 ms, receive 1 s between pieces of the answer.
 const LIMITS = { connectMs: 150, sendMs: 150, receiveMs: 1000 };

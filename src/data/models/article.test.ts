@@ -1,10 +1,11 @@
-import { SITE_URL } from '@/core/constants/config';
+import { TEST_SITE_URL } from '@/test/test-site-url';
 
 import { Article } from './article';
 
-const article = (fields: Record<string, unknown> = {}) => Article.fromJson({ id: 1, ...fields });
+const article = (fields: Record<string, unknown> = {}) =>
+  Article.fromJson({ id: 1, ...fields }, TEST_SITE_URL);
 
-describe('Article.fromJson', () => {
+describe('((json: Record<string, unknown>) => Article.fromJson(json, TEST_SITE_URL))', () => {
   test('reads every field of a full article', () => {
     const parsed = article({
       title: 'Como apostar',
@@ -40,11 +41,11 @@ describe('Article.fromJson', () => {
   });
 
   test.each<[Record<string, unknown>, string | undefined]>([
-    [{ image_url: '/img/a.jpg' }, `${SITE_URL}/img/a.jpg`],
-    [{ cover_image: 'img/a.jpg', image_url: '/b.jpg' }, `${SITE_URL}/img/a.jpg`],
+    [{ image_url: '/img/a.jpg' }, `${TEST_SITE_URL}/img/a.jpg`],
+    [{ cover_image: 'img/a.jpg', image_url: '/b.jpg' }, `${TEST_SITE_URL}/img/a.jpg`],
     // An empty text is present and stops the search.
     [{ cover_image: '', image_url: '/b.jpg' }, undefined],
-    [{ cover_image: null, image_url: null, cover: 'c.jpg' }, `${SITE_URL}/c.jpg`],
+    [{ cover_image: null, image_url: null, cover: 'c.jpg' }, `${TEST_SITE_URL}/c.jpg`],
     [{}, undefined],
   ])('cover picture of %j is %p', (fields, expected) => {
     expect(article(fields).coverImage).toBe(expected);
@@ -77,7 +78,9 @@ describe('Article.fromJson', () => {
   });
 
   test('a value that is not an object fails with a type error', () => {
-    expect(() => Article.fromJson([] as unknown as Record<string, unknown>)).toThrow(TypeError);
+    expect(() => Article.fromJson([] as unknown as Record<string, unknown>, TEST_SITE_URL)).toThrow(
+      TypeError,
+    );
   });
 });
 

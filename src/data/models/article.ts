@@ -1,4 +1,4 @@
-import { buildAssetUrl } from '@/data/api/asset-url';
+import { buildAssetUrl } from './asset-url';
 
 import {
   checkOptionalNumbers,
@@ -26,7 +26,7 @@ export class Article {
   readonly coverImage: string | undefined;
   readonly publishedAt: Date | undefined;
 
-  private constructor(json: JsonObject) {
+  private constructor(json: JsonObject, siteUrl: string) {
     checkRequiredNumber(json, 'id');
     checkOptionalNumbers(json, ['section_id', 'category_id', 'platform_id', 'author_id', 'like_count']);
     this.title = readText(json, 'title') ?? '';
@@ -35,13 +35,14 @@ export class Article {
     this.summary = readText(json, 'summary');
     this.sectionName = readSectionName(json);
     this.viewCount = readInteger(json, 'view_count') ?? 0;
-    this.coverImage = buildAssetUrl(readCoverImage(json));
+    this.coverImage = buildAssetUrl(readCoverImage(json), siteUrl);
     this.publishedAt = readDate(json, 'published_at');
     Object.freeze(this);
   }
 
-  static fromJson(json: Record<string, unknown>): Article {
-    return new Article(expectJsonObject(json, 'An article'));
+  /** Picture addresses are resolved against `siteUrl`, the content site's address. */
+  static fromJson(json: Record<string, unknown>, siteUrl: string): Article {
+    return new Article(expectJsonObject(json, 'An article'), siteUrl);
   }
 
   /** Minutes to read the body at 230 words a minute, from 1 to 60. */

@@ -1,7 +1,9 @@
+import { TEST_SITE_URL } from '@/test/test-site-url';
 import { Article } from './article';
 import { PaginatedResponse } from './paginated-response';
 
-const page = (json: Record<string, unknown>) => PaginatedResponse.fromJson(json, Article.fromJson);
+const page = (json: Record<string, unknown>) =>
+  PaginatedResponse.fromJson(json, (json: Record<string, unknown>) => Article.fromJson(json, TEST_SITE_URL));
 
 describe('PaginatedResponse.fromJson', () => {
   test('one record per object of "data", in order, other elements skipped', () => {

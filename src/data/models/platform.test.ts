@@ -1,10 +1,11 @@
-import { SITE_URL } from '@/core/constants/config';
+import { TEST_SITE_URL } from '@/test/test-site-url';
 
 import { Platform, ProsCons, WelcomeBonus } from './platform';
 
-const platform = (fields: Record<string, unknown> = {}) => Platform.fromJson({ id: 7, ...fields });
+const platform = (fields: Record<string, unknown> = {}) =>
+  Platform.fromJson({ id: 7, ...fields }, TEST_SITE_URL);
 
-describe('Platform.fromJson', () => {
+describe('((json: Record<string, unknown>) => Platform.fromJson(json, TEST_SITE_URL))', () => {
   test('reads every field of a full platform', () => {
     const parsed = platform({
       name: 'Ápice Bet',
@@ -59,7 +60,7 @@ describe('Platform.fromJson', () => {
       slug: 'apice-bet',
       description: 'Casa licenciada',
       rating: 4.5,
-      logoUrl: `${SITE_URL}/logos/apice.png`,
+      logoUrl: `${TEST_SITE_URL}/logos/apice.png`,
       websiteUrl: 'https://apice.example.pt',
       affiliateUrl: 'https://apice.example.pt/r/1',
       foundedYear: 2010,
@@ -141,8 +142,8 @@ describe('Platform.fromJson', () => {
   });
 
   test.each<[unknown, string | undefined]>([
-    ['/logos/a.png', `${SITE_URL}/logos/a.png`],
-    ['logos/a.png', `${SITE_URL}/logos/a.png`],
+    ['/logos/a.png', `${TEST_SITE_URL}/logos/a.png`],
+    ['logos/a.png', `${TEST_SITE_URL}/logos/a.png`],
     ['https://cdn.example.pt/a.png', 'https://cdn.example.pt/a.png'],
     ['', undefined],
     [null, undefined],

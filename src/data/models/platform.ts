@@ -1,4 +1,4 @@
-import { buildAssetUrl } from '@/data/api/asset-url';
+import { buildAssetUrl } from './asset-url';
 
 import {
   checkOptionalNumbers,
@@ -121,14 +121,14 @@ export class Platform {
   readonly expertReview: string | undefined;
   readonly trustScore: number | undefined;
 
-  private constructor(json: JsonObject) {
+  private constructor(json: JsonObject, siteUrl: string) {
     checkRequiredNumber(json, 'id');
     checkOptionalNumbers(json, ['rank', 'app_rating']);
     this.name = readText(json, 'name') ?? '';
     this.slug = readText(json, 'slug') ?? '';
     this.description = readText(json, 'description');
     this.rating = readReal(json, 'rating') ?? 0;
-    this.logoUrl = buildAssetUrl(readText(json, 'logo_url'));
+    this.logoUrl = buildAssetUrl(readText(json, 'logo_url'), siteUrl);
     this.websiteUrl = readText(json, 'website_url');
     this.affiliateUrl = readText(json, 'affiliate_url');
     this.foundedYear = readInteger(json, 'founded_year');
@@ -169,8 +169,9 @@ export class Platform {
     Object.freeze(this);
   }
 
-  static fromJson(json: Record<string, unknown>): Platform {
-    return new Platform(expectJsonObject(json, 'A platform'));
+  /** Picture addresses are resolved against `siteUrl`, the content site's address. */
+  static fromJson(json: Record<string, unknown>, siteUrl: string): Platform {
+    return new Platform(expectJsonObject(json, 'A platform'), siteUrl);
   }
 
   // The getters below decode their raw text on every call, keep nothing and never throw.

@@ -1,3 +1,4 @@
+import { TEST_SITE_URL } from '@/test/test-site-url';
 import * as fc from 'fast-check';
 
 import { Article } from './article';
@@ -123,13 +124,16 @@ function readEveryGetter(platform: Platform): void {
 describe('records under random server data', () => {
   test('a value that is not an object fails every parse with a type error', () => {
     const parsers: ((json: JsonObject) => unknown)[] = [
-      Article.fromJson,
+      (json: Record<string, unknown>) => Article.fromJson(json, TEST_SITE_URL),
       Section.fromJson,
-      Platform.fromJson,
+      (json: Record<string, unknown>) => Platform.fromJson(json, TEST_SITE_URL),
       WelcomeBonus.fromJson,
       WhyChooseItem.fromJson,
       ProsCons.fromJson,
-      (json) => PaginatedResponse.fromJson(json, Article.fromJson),
+      (json) =>
+        PaginatedResponse.fromJson(json, (json: Record<string, unknown>) =>
+          Article.fromJson(json, TEST_SITE_URL),
+        ),
     ];
     fc.assert(
       fc.property(
@@ -147,9 +151,9 @@ describe('records under random server data', () => {
     fc.assert(
       fc.property(recordOf(ARTICLE_KEYS), (json) => {
         const expected = failsOnNumbers(json, ['id'], ARTICLE_NUMBERS) ? 'type error' : 'parsed';
-        expect(outcome(() => Article.fromJson(json))).toBe(expected);
+        expect(outcome(() => Article.fromJson(json, TEST_SITE_URL))).toBe(expected);
         if (expected === 'parsed') {
-          const { content, readingTimeMinutes } = Article.fromJson(json);
+          const { content, readingTimeMinutes } = Article.fromJson(json, TEST_SITE_URL);
           const pieces = content.split(/\s+/).length;
           expect(readingTimeMinutes).toBe(Math.min(60, Math.max(1, Math.ceil(pieces / 230))));
         }
@@ -177,8 +181,8 @@ describe('records under random server data', () => {
       fc.property(recordOf(PLATFORM_KEYS), raw, (fields, rawFields) => {
         const json = { ...fields, ...rawFields };
         const expected = failsOnNumbers(json, ['id'], PLATFORM_NUMBERS) ? 'type error' : 'parsed';
-        expect(outcome(() => Platform.fromJson(json))).toBe(expected);
-        if (expected === 'parsed') readEveryGetter(Platform.fromJson(json));
+        expect(outcome(() => Platform.fromJson(json, TEST_SITE_URL))).toBe(expected);
+        if (expected === 'parsed') readEveryGetter(Platform.fromJson(json, TEST_SITE_URL));
       }),
       RUNS,
     );
@@ -215,12 +219,17 @@ describe('records under random server data', () => {
           const badRecord =
             Array.isArray(items) &&
             items.some(
-              (element) => isJsonObject(element) && outcome(() => Article.fromJson(element)) !== 'parsed',
+              (element) =>
+                isJsonObject(element) && outcome(() => Article.fromJson(element, TEST_SITE_URL)) !== 'parsed',
             );
           const fails = badData || badRecord || failsOnNumbers(json, [], ['total', 'skip', 'limit']);
-          expect(outcome(() => PaginatedResponse.fromJson(json, Article.fromJson))).toBe(
-            fails ? 'type error' : 'parsed',
-          );
+          expect(
+            outcome(() =>
+              PaginatedResponse.fromJson(json, (json: Record<string, unknown>) =>
+                Article.fromJson(json, TEST_SITE_URL),
+              ),
+            ),
+          ).toBe(fails ? 'type error' : 'parsed');
         },
       ),
       RUNS,

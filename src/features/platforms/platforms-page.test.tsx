@@ -10,7 +10,6 @@ import { setupTestSite } from '@/test/setup-test-site';
 import { PlatformsPage } from './platforms-page';
 import { PlatformFilter, platformFilterProvider } from './platforms-providers';
 
-jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig());
 
 const testSite = setupTestSite();
 let go: jest.SpyInstance;

@@ -7,7 +7,6 @@ import { setupTestSite } from '@/test/setup-test-site';
 
 import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
 
-jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig());
 
 const testSite = setupTestSite();
 

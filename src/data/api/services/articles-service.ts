@@ -1,38 +1,48 @@
 import { ApiConstants } from '@/core/constants/api-constants';
 import { Article } from '@/data/models/article';
+import type { JsonObject } from '@/data/models/json';
 import type { PaginatedResponse } from '@/data/models/paginated-response';
 
 import type { ApiClient } from '../api-client';
-import { getCached, getDirect, toList, toPage, toRecord } from './service-requests';
+import { toList, toPage, toRecord, type RequestSignal } from './service-requests';
 
 export class ArticlesService {
   constructor(private readonly client: ApiClient) {}
 
+  private readonly parse = (json: JsonObject) => Article.fromJson(json, this.client.siteUrl);
+
   /** Newest first; only the first page is cached. */
-  async list(limit: number, { skip = 0 }: { skip?: number } = {}): Promise<PaginatedResponse<Article>> {
-    const path = '/articles';
+  async list(
+    limit: number,
+    { skip = 0, signal }: { skip?: number } & RequestSignal = {},
+  ): Promise<PaginatedResponse<Article>> {
     const query = { skip, limit, is_published: true, sort_by: 'published_at', sort_order: 'desc' };
-    const answer =
-      skip === 0 ? await getCached(this.client, path, query) : await getDirect(this.client, path, query);
-    return toPage(answer, Article.fromJson);
+    const answer = await this.client.get('/articles', { query, cached: skip === 0, signal });
+    return toPage(answer, this.parse);
   }
 
-  async featured(limit: number): Promise<Article[]> {
-    return toList(await getCached(this.client, '/articles/featured/list', { limit }), Article.fromJson);
+  async featured(limit: number, { signal }: RequestSignal = {}): Promise<Article[]> {
+    const answer = await this.client.get('/articles/featured/list', { query: { limit }, cached: true, signal });
+    return toList(answer, this.parse);
   }
 
-  async bySection(sectionSlug: string): Promise<Article[]> {
-    const answer = await getCached(this.client, ApiConstants.articlesBySection(sectionSlug), { limit: 50 });
-    return toList(answer, Article.fromJson);
+  async bySection(sectionSlug: string, { signal }: RequestSignal = {}): Promise<Article[]> {
+    const path = ApiConstants.articlesBySection(sectionSlug);
+    const answer = await this.client.get(path, { query: { limit: 50 }, cached: true, signal });
+    return toList(answer, this.parse);
   }
 
   /** Never cached: a search answers from the server or fails. */
-  async search(query: string): Promise<Article[]> {
-    const answer = await getDirect(this.client, '/articles/search/by-keyword', { keyword: query, limit: 30 });
-    return toList(answer, Article.fromJson);
+  async search(query: string, { signal }: RequestSignal = {}): Promise<Article[]> {
+    const answer = await this.client.get('/articles/search/by-keyword', {
+      query: { keyword: query, limit: 30 },
+      signal,
+    });
+    return toList(answer, this.parse);
   }
 
-  async getBySlug(slug: string): Promise<Article> {
-    return toRecord(await getCached(this.client, ApiConstants.articleBySlug(slug)), Article.fromJson);
+  async getBySlug(slug: string, { signal }: RequestSignal = {}): Promise<Article> {
+    const answer = await this.client.get(ApiConstants.articleBySlug(slug), { cached: true, signal });
+    return toRecord(answer, this.parse);
   }
 }

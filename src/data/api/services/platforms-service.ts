@@ -1,12 +1,13 @@
 import { ApiConstants } from '@/core/constants/api-constants';
+import type { JsonObject } from '@/data/models/json';
 import type { PaginatedResponse } from '@/data/models/paginated-response';
 import { Platform } from '@/data/models/platform';
 
 import type { ApiClient } from '../api-client';
 import type { QueryValue } from '../http-client';
-import { getCached, getDirect, toList, toPage, toRecord } from './service-requests';
+import { toList, toPage, toRecord, type RequestSignal } from './service-requests';
 
-export interface PlatformListOptions {
+export interface PlatformListOptions extends RequestSignal {
   skip?: number;
   search?: string;
   sortBy?: string;
@@ -20,18 +21,12 @@ export interface PlatformListOptions {
 export class PlatformsService {
   constructor(private readonly client: ApiClient) {}
 
+  private readonly parse = (json: JsonObject) => Platform.fromJson(json, this.client.siteUrl);
+
   /** Only an unfiltered-by-search first page is cached; each filter has its own stored copy. */
   async list(limit: number, options: PlatformListOptions = {}): Promise<PaginatedResponse<Platform>> {
-    const {
-      skip = 0,
-      search,
-      sortBy,
-      sortOrder,
-      isFeatured,
-      isLicensed,
-      hasSportsBetting,
-      hasCasino,
-    } = options;
+    const { skip = 0, search, sortBy, sortOrder, isFeatured, isLicensed, hasSportsBetting, hasCasino } =
+      options;
     const query = new Map<string, QueryValue>([
       ['skip', skip],
       ['limit', limit],
@@ -46,19 +41,18 @@ export class PlatformsService {
     if (hasSportsBetting !== undefined) query.set('has_sports_betting', hasSportsBetting);
     if (hasCasino !== undefined) query.set('has_casino', hasCasino);
 
-    const path = '/platforms';
-    const isCached = skip === 0 && !hasSearch;
-    const answer = isCached
-      ? await getCached(this.client, path, query)
-      : await getDirect(this.client, path, query);
-    return toPage(answer, Platform.fromJson);
+    const cached = skip === 0 && !hasSearch;
+    const answer = await this.client.get('/platforms', { query, cached, signal: options.signal });
+    return toPage(answer, this.parse);
   }
 
-  async featured(): Promise<Platform[]> {
-    return toList(await getCached(this.client, '/platforms/featured/list', { limit: 8 }), Platform.fromJson);
+  async featured({ signal }: RequestSignal = {}): Promise<Platform[]> {
+    const answer = await this.client.get('/platforms/featured/list', { query: { limit: 8 }, cached: true, signal });
+    return toList(answer, this.parse);
   }
 
-  async getBySlug(slug: string): Promise<Platform> {
-    return toRecord(await getCached(this.client, ApiConstants.platformBySlug(slug)), Platform.fromJson);
+  async getBySlug(slug: string, { signal }: RequestSignal = {}): Promise<Platform> {
+    const answer = await this.client.get(ApiConstants.platformBySlug(slug), { cached: true, signal });
+    return toRecord(answer, this.parse);
   }
 }

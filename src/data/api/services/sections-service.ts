@@ -1,17 +1,19 @@
-import { isJsonObject, parseObjectList } from '@/data/models/json';
+import { isJsonObject, parseObjectList, type JsonObject } from '@/data/models/json';
 import { Section } from '@/data/models/section';
 
 import type { ApiClient } from '../api-client';
-import { getCached, toPage } from './service-requests';
+import { toPage, type RequestSignal } from './service-requests';
 
 export class SectionsService {
   constructor(private readonly client: ApiClient) {}
 
   /** The server answers with an array of sections or with a page of them. */
-  async list(): Promise<Section[]> {
-    const answer = await getCached(this.client, '/sections', { limit: 50, is_active: true });
-    if (Array.isArray(answer)) return parseObjectList(answer, Section.fromJson, 'The answer');
-    if (isJsonObject(answer)) return [...toPage(answer, Section.fromJson).data];
+  async list({ signal }: RequestSignal = {}): Promise<Section[]> {
+    const query = { limit: 50, is_active: true };
+    const answer = await this.client.get('/sections', { query, cached: true, signal });
+    const parse = (json: JsonObject) => Section.fromJson(json);
+    if (Array.isArray(answer)) return parseObjectList(answer, parse, 'The answer');
+    if (isJsonObject(answer)) return [...toPage(answer, parse).data];
     return [];
   }
 }

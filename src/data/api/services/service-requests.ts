@@ -1,22 +1,9 @@
 import { expectJsonObject, parseObjectList, type JsonObject } from '@/data/models/json';
 import { PaginatedResponse } from '@/data/models/paginated-response';
 
-import { ApiClient, buildCacheKey } from '../api-client';
-import { ApiException } from '../api-exception';
-import { HttpTransportError, type QueryParameters } from '../http-client';
-
-/** Through the cached GET: stored on success, answered from the cache on failure. */
-export function getCached(client: ApiClient, path: string, query?: QueryParameters): Promise<unknown> {
-  return client.cachedGet(path, buildCacheKey(path, query), query);
-}
-
-/** Straight to the server: nothing stored, no fallback. */
-export async function getDirect(client: ApiClient, path: string, query?: QueryParameters): Promise<unknown> {
-  try {
-    return await client.httpClient.get(path, { query });
-  } catch (error) {
-    throw error instanceof HttpTransportError ? ApiException.fromHttpError(error) : error;
-  }
+export interface RequestSignal {
+  /** Aborting it cancels the request. */
+  signal?: AbortSignal;
 }
 
 /** A page answer must be an object. */

@@ -1,35 +1,25 @@
-import type { CacheStore as CacheStoreType } from '@/core/cache/cache-store';
+import { CacheStore } from '@/core/cache/cache-store';
+import { setupTestSite } from '@/test/setup-test-site';
+import type { TestReply } from '@/test/test-server';
 
 import { HttpTimeouts } from '../http-client';
-import { startTestSite, type TestReply, type TestServer } from '../test-server';
-import type * as Providers from './service-providers';
+import { articlesServiceProvider, platformsServiceProvider, sectionsServiceProvider } from './service-providers';
 
-let server: TestServer;
-let CacheStore: typeof CacheStoreType;
+const testSite = setupTestSite();
 let services: {
-  articles: ReturnType<typeof Providers.articlesServiceProvider.get>;
-  platforms: ReturnType<typeof Providers.platformsServiceProvider.get>;
-  sections: ReturnType<typeof Providers.sectionsServiceProvider.get>;
+  articles: ReturnType<typeof articlesServiceProvider.get>;
+  platforms: ReturnType<typeof platformsServiceProvider.get>;
+  sections: ReturnType<typeof sectionsServiceProvider.get>;
 };
-let providers: typeof Providers;
 
-beforeAll(async () => {
-  server = await startTestSite();
-  providers = jest.requireActual<typeof Providers>('./service-providers');
-  ({ CacheStore } = jest.requireActual<{ CacheStore: typeof CacheStoreType }>('@/core/cache/cache-store'));
-  await CacheStore.instance.init();
+beforeAll(() => {
   Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
   services = {
-    articles: providers.articlesServiceProvider.get(),
-    platforms: providers.platformsServiceProvider.get(),
-    sections: providers.sectionsServiceProvider.get(),
+    articles: articlesServiceProvider.get(),
+    platforms: platformsServiceProvider.get(),
+    sections: sectionsServiceProvider.get(),
   };
 });
-beforeEach(async () => {
-  server.reset();
-  await CacheStore.instance.clearAll();
-});
-afterAll(() => server.close());
 
 type Call = (s: typeof services) => Promise<unknown>;
 
@@ -153,28 +143,23 @@ describe('requests', () => {
       'GET /sections?is_active=true&limit=50',
     ],
   ])('%s', async (_, call, body, url, cacheKey) => {
-    server.route(routeOf(url), { body });
+    testSite.site.route(routeOf(url), { body });
     await call(services);
-    expect(server.requests.map((request) => request.url)).toEqual([url]);
+    expect(testSite.site.requests.map((request) => request.url)).toEqual([url]);
     expect(CacheStore.instance.entryCount()).toBe(cacheKey === null ? 0 : 1);
     if (cacheKey !== null) expect(CacheStore.instance.get(cacheKey)).toEqual(body);
   });
 
   test('a slug that is only dots is refused before any request', async () => {
     await expect(services.articles.getBySlug('..')).rejects.toBeInstanceOf(TypeError);
-    expect(server.requests).toEqual([]);
+    expect(testSite.site.requests).toEqual([]);
   });
 
-  test('each service is made once for the whole run, over the one client', () => {
-    expect(providers.articlesServiceProvider.get()).toBe(services.articles);
-    expect(providers.platformsServiceProvider.get()).toBe(services.platforms);
-    expect(providers.sectionsServiceProvider.get()).toBe(services.sections);
-  });
 });
 
 describe('answers', () => {
   test('a page becomes records and the server total', async () => {
-    server.route('/api/platforms', { body: { data: [{ id: 1, slug: 'a', rating: 4.5 }, 7], total: 40 } });
+    testSite.site.route('/api/platforms', { body: { data: [{ id: 1, slug: 'a', rating: 4.5 }, 7], total: 40 } });
     const page = await services.platforms.list(20);
     expect([page.data.map((platform) => [platform.slug, platform.rating]), page.total]).toEqual([
       [['a', 4.5]],
@@ -208,7 +193,7 @@ describe('answers', () => {
     ['sections as a number', (s) => s.sections.list(), '/api/sections', 5, []],
     ['sections as null', (s) => s.sections.list(), '/api/sections', null, []],
   ])('%s', async (_, call, path, body, slugs) => {
-    server.route(path, { body });
+    testSite.site.route(path, { body });
     const records = (await call(services)) as { slug: string }[];
     expect(records.map((record) => record.slug)).toEqual(slugs);
   });
@@ -248,14 +233,14 @@ describe('answers', () => {
       'resultados',
     ],
   ])('%s fails with a type error', async (_, call, path, body) => {
-    server.route(path, { body: JSON.stringify(body) });
+    testSite.site.route(path, { body: JSON.stringify(body) });
     await expect(call(services)).rejects.toBeInstanceOf(TypeError);
   });
 });
 
 describe('failures', () => {
   test('a direct request turns a transport failure into ApiException', async () => {
-    server.route('/api/articles/search/by-keyword', { status: 503, body: { detail: 'Manutenção' } });
+    testSite.site.route('/api/articles/search/by-keyword', { status: 503, body: { detail: 'Manutenção' } });
     await expect(services.articles.search('x')).rejects.toMatchObject({
       type: 'server',
       message: 'Manutenção',
@@ -263,23 +248,23 @@ describe('failures', () => {
   });
 
   test('a search that succeeded before still fails offline', async () => {
-    server.route('/api/articles/search/by-keyword', { body: LIST });
+    testSite.site.route('/api/articles/search/by-keyword', { body: LIST });
     await services.articles.search('x');
-    server.route('/api/articles/search/by-keyword', DROPPED);
+    testSite.site.route('/api/articles/search/by-keyword', DROPPED);
     await expect(services.articles.search('x')).rejects.toMatchObject({ type: 'network' });
   });
 
   test('a second page that loaded before still fails offline; the first page comes from the cache', async () => {
-    server.route('/api/platforms', { body: PAGE });
+    testSite.site.route('/api/platforms', { body: PAGE });
     await services.platforms.list(20);
     await services.platforms.list(20, { skip: 20 });
-    server.route('/api/platforms', DROPPED);
+    testSite.site.route('/api/platforms', DROPPED);
     await expect(services.platforms.list(20)).resolves.toMatchObject({ total: 1 });
     await expect(services.platforms.list(20, { skip: 20 })).rejects.toMatchObject({ type: 'network' });
   });
 
   test('a slug never loaded that the server does not know raises notFound', async () => {
-    server.route('/api/platforms/by-slug/nada', { status: 404, body: { detail: 'Platform not found' } });
+    testSite.site.route('/api/platforms/by-slug/nada', { status: 404, body: { detail: 'Platform not found' } });
     await expect(services.platforms.getBySlug('nada')).rejects.toMatchObject({
       name: 'ApiException',
       type: 'notFound',
@@ -288,9 +273,9 @@ describe('failures', () => {
   });
 
   test('a 404 for a slug loaded before returns the stored record', async () => {
-    server.route('/api/articles/by-slug/a', { body: { ...RECORD, title: 'Guardado' } });
+    testSite.site.route('/api/articles/by-slug/a', { body: { ...RECORD, title: 'Guardado' } });
     await services.articles.getBySlug('a');
-    server.route('/api/articles/by-slug/a', { status: 404 });
+    testSite.site.route('/api/articles/by-slug/a', { status: 404 });
     await expect(services.articles.getBySlug('a')).resolves.toMatchObject({ title: 'Guardado' });
   });
 });

@@ -122,37 +122,3 @@ async function answer(response: ServerResponse, reply: TestReply, wait: (ms: num
   if (reply.destroy === 'afterBody') response.socket?.destroy();
   else if (!reply.stall) response.end();
 }
-
-/**
- * Starts a test server and makes it the app's content site. The site address is read when the config
- * module is first loaded, so a test loads the modules that use it (with require) only after this.
- */
-let currentSite: TestServer | undefined;
-
-/**
- * A test server standing in for the content site. The site address is a build-time setting read when
- * the config module loads: either load the app's modules after this (`jest.requireActual`), or mock the
- * config with `jest.mock('@/core/constants/config', () => jest.requireActual('@/data/api/test-server').mockTestSiteConfig())`.
- */
-export async function startTestSite(): Promise<TestServer> {
-  const server = await startTestServer();
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
-  currentSite = server;
-  return server;
-}
-
-/** A config module whose addresses follow the test site started last. */
-export function mockTestSiteConfig() {
-  const url = () => {
-    if (!currentSite) throw new Error('startTestSite() must run before the API client is used');
-    return currentSite.url;
-  };
-  return {
-    get SITE_URL() {
-      return url();
-    },
-    get API_BASE_URL() {
-      return `${url()}/api`;
-    },
-  };
-}
