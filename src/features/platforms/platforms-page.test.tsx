@@ -8,14 +8,15 @@ import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { PlatformsPage } from './platforms-page';
-import { PlatformFilter, platformFilterProvider } from './platforms-providers';
+import { PlatformFilter } from '@/data/queries/platform-filter';
 
+import { usePlatformFilter } from './platforms-providers';
 
 const testSite = setupTestSite();
 let go: jest.SpyInstance;
 
 beforeEach(() => {
-  platformFilterProvider.setState({ filter: PlatformFilter.all });
+  usePlatformFilter.setState({ filter: PlatformFilter.all });
   go = jest.spyOn(appRouter, 'go').mockImplementation(() => {});
 });
 afterEach(() => go.mockRestore());
@@ -90,7 +91,7 @@ describe('PlatformsPage', () => {
 
   test('an empty filter shows the hint with the label in straight quotes', async () => {
     testSite.site.route('/api/platforms', { body: { data: [], total: 0 } });
-    platformFilterProvider.setState({ filter: PlatformFilter.casino });
+    usePlatformFilter.setState({ filter: PlatformFilter.casino });
     await renderPage();
     expect(await screen.findByText('Sem plataformas para "Casino".')).toBeTruthy();
   });

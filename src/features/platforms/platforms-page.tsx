@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   Pressable,
@@ -16,42 +15,24 @@ import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
+import { PlatformFilter } from '@/data/queries/platform-filter';
 import { ErrorState } from '@/shared/error-state';
+import { PagedList } from '@/shared/paged-list/paged-list';
 import { PlatformCard } from '@/shared/platform-card';
 import { IconButton } from '@/shared/ui/icon-button';
-import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { TopBar } from '@/shared/ui/top-bar';
 
-import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
-import { useStaggeredAppend } from './staggered-append';
+import { usePlatformFilter, usePlatformsList } from './platforms-providers';
 
-const LOAD_MORE_DISTANCE = 400;
 const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
 
 /** The "Plataformas" tab: the ranked list, its filter chips, pull-to-refresh and paging on scroll. */
 export function PlatformsPage() {
-  const filter = platformFilterProvider((state) => state.filter);
-  const setFilter = platformFilterProvider((state) => state.setFilter);
+  const filter = usePlatformFilter((state) => state.filter);
+  const setFilter = usePlatformFilter((state) => state.setFilter);
   const { list, notifier } = usePlatformsList();
-  const items = list.data?.items ?? NO_PLATFORMS;
-  const drawnItems = useStaggeredAppend(items);
-  const isDrawingPage = drawnItems.length < items.length;
-  // No footer while a landed page is still being drawn: moving it twice makes FlashList park a row
-  // for reuse that it never takes back, one more mounted row per page.
-  const hasMore = (list.data?.hasMore ?? false) && !isDrawingPage;
-  const rows = useMemo(() => rowsOf(drawnItems, hasMore), [drawnItems, hasMore]);
+  const onLoadMore = useCallback(() => void notifier.loadMore(), [notifier]);
   const [isRefreshing, setRefreshing] = useState(false);
-
-  const _onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A page still being drawn makes the list look shorter than it is.
-      if (isDrawingPage) return;
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const maxScrollExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxScrollExtent - LOAD_MORE_DISTANCE) void notifier.loadMore();
-    },
-    [notifier, isDrawingPage],
-  );
 
   // Kept across drawings, so a page that arrives redraws the list's rows and nothing around them.
   const refreshControl = useMemo(() => {
@@ -89,19 +70,16 @@ export function PlatformsPage() {
     );
   } else {
     body = (
-      <FlashList<Row>
-        data={rows}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        renderItem={renderRow}
-        ItemSeparatorComponent={_Gap}
-        contentContainerStyle={styles.inset}
-        onScroll={_onScroll}
-        scrollEventThrottle={16}
-        // Android's distance; the web default of 500 mounts twice as many rows when a page lands.
-        drawDistance={250}
+      <PagedList
+        items={list.data.items}
+        hasMore={list.data.hasMore}
+        onLoadMore={onLoadMore}
+        renderItem={renderPlatform}
+        keyOf={platformKey}
         refreshControl={refreshControl}
+        contentContainerStyle={styles.inset}
         testID="platforms-list"
+        footerTestID="platforms-load-more"
       />
     );
   }
@@ -115,21 +93,9 @@ export function PlatformsPage() {
   );
 }
 
-const FOOTER = Symbol('footer');
-type Row = Platform | typeof FOOTER;
-
-const NO_PLATFORMS: readonly Platform[] = [];
-
-/** The cards, and the load-more footer while more pages exist. */
-function rowsOf(items: readonly Platform[], hasMore: boolean): readonly Row[] {
-  return hasMore ? [...items, FOOTER] : items;
-}
-
 // Module-level so the list sees the same functions on every drawing.
-const rowKey = (row: Row, index: number) => (row === FOOTER ? 'footer' : `${index}-${row.slug}`);
-const rowType = (row: Row) => (row === FOOTER ? 'footer' : 'platform');
-const renderRow = ({ item }: { item: Row }) =>
-  item === FOOTER ? <_LoadMoreFooter /> : <_PlatformRow platform={item} />;
+const platformKey = (platform: Platform, index: number) => `${index}-${platform.slug}`;
+const renderPlatform = (platform: Platform) => <_PlatformRow platform={platform} />;
 
 /** A card is drawn again only when its platform changes, not on every page load. */
 const _PlatformRow = memo(function PlatformRow({ platform }: { platform: Platform }) {
@@ -200,18 +166,6 @@ function _EmptyHint({ filter }: { filter: PlatformFilter }) {
   );
 }
 
-function _LoadMoreFooter() {
-  return (
-    <View style={styles.footer} testID="platforms-load-more">
-      <ProgressIndicator size={24} />
-    </View>
-  );
-}
-
-function _Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
@@ -248,6 +202,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   emptyText: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, textAlign: 'center' },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  gap: { height: 12 },
 });

@@ -5,13 +5,14 @@ import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
-import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
+import { PlatformFilter } from '@/data/queries/platform-filter';
 
+import { usePlatformFilter, usePlatformsList } from './platforms-providers';
 
 const testSite = setupTestSite();
 
 beforeEach(() => {
-  platformFilterProvider.setState({ filter: PlatformFilter.all });
+  usePlatformFilter.setState({ filter: PlatformFilter.all });
 });
 
 /** Answers /api/platforms from a catalogue of `total` platforms, honouring skip and limit. */
@@ -108,7 +109,7 @@ describe('platform list state', () => {
     ['Casino', PlatformFilter.casino, ['has_casino']],
   ])('"%s" sends only its flag', async (_, filter, flags) => {
     serveCatalogue(5);
-    platformFilterProvider.getState().setFilter(filter);
+    usePlatformFilter.getState().setFilter(filter);
     await renderList();
     const query = platformRequests()[0]!;
     const sent = ['is_featured', 'is_licensed', 'has_sports_betting', 'has_casino'].filter((key) =>
@@ -166,7 +167,7 @@ describe('platform list state', () => {
     const hook = await renderHook(() => usePlatformsList(), {
       wrapper: withQueryClient(createAppQueryClient()),
     });
-    await act(async () => platformFilterProvider.getState().setFilter(PlatformFilter.casino));
+    await act(async () => usePlatformFilter.getState().setFilter(PlatformFilter.casino));
     await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(hook.result.current.list.data!.items.map((p) => p.slug)).toEqual([
@@ -180,7 +181,7 @@ describe('platform list state', () => {
     serveCatalogue(45);
     const hook = await renderList();
     const before = hook.result.current.list.data;
-    await act(async () => platformFilterProvider.getState().setFilter(PlatformFilter.all));
+    await act(async () => usePlatformFilter.getState().setFilter(PlatformFilter.all));
     expect(hook.result.current.list.data).toBe(before);
     expect(platformRequests()).toHaveLength(1);
   });

@@ -22,7 +22,11 @@ export class ArticlesService {
   }
 
   async featured(limit: number, { signal }: RequestSignal = {}): Promise<Article[]> {
-    const answer = await this.client.get('/articles/featured/list', { query: { limit }, cached: true, signal });
+    const answer = await this.client.get('/articles/featured/list', {
+      query: { limit },
+      cached: true,
+      signal,
+    });
     return toList(answer, this.parse);
   }
 

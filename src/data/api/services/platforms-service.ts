@@ -25,8 +25,16 @@ export class PlatformsService {
 
   /** Only an unfiltered-by-search first page is cached; each filter has its own stored copy. */
   async list(limit: number, options: PlatformListOptions = {}): Promise<PaginatedResponse<Platform>> {
-    const { skip = 0, search, sortBy, sortOrder, isFeatured, isLicensed, hasSportsBetting, hasCasino } =
-      options;
+    const {
+      skip = 0,
+      search,
+      sortBy,
+      sortOrder,
+      isFeatured,
+      isLicensed,
+      hasSportsBetting,
+      hasCasino,
+    } = options;
     const query = new Map<string, QueryValue>([
       ['skip', skip],
       ['limit', limit],
@@ -47,7 +55,11 @@ export class PlatformsService {
   }
 
   async featured({ signal }: RequestSignal = {}): Promise<Platform[]> {
-    const answer = await this.client.get('/platforms/featured/list', { query: { limit: 8 }, cached: true, signal });
+    const answer = await this.client.get('/platforms/featured/list', {
+      query: { limit: 8 },
+      cached: true,
+      signal,
+    });
     return toList(answer, this.parse);
   }
 

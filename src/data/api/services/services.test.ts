@@ -3,7 +3,11 @@ import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
 
 import { HttpTimeouts } from '../http-client';
-import { articlesServiceProvider, platformsServiceProvider, sectionsServiceProvider } from './service-providers';
+import {
+  articlesServiceProvider,
+  platformsServiceProvider,
+  sectionsServiceProvider,
+} from './service-providers';
 
 const testSite = setupTestSite();
 let services: {
@@ -154,12 +158,13 @@ describe('requests', () => {
     await expect(services.articles.getBySlug('..')).rejects.toBeInstanceOf(TypeError);
     expect(testSite.site.requests).toEqual([]);
   });
-
 });
 
 describe('answers', () => {
   test('a page becomes records and the server total', async () => {
-    testSite.site.route('/api/platforms', { body: { data: [{ id: 1, slug: 'a', rating: 4.5 }, 7], total: 40 } });
+    testSite.site.route('/api/platforms', {
+      body: { data: [{ id: 1, slug: 'a', rating: 4.5 }, 7], total: 40 },
+    });
     const page = await services.platforms.list(20);
     expect([page.data.map((platform) => [platform.slug, platform.rating]), page.total]).toEqual([
       [['a', 4.5]],
@@ -264,7 +269,10 @@ describe('failures', () => {
   });
 
   test('a slug never loaded that the server does not know raises notFound', async () => {
-    testSite.site.route('/api/platforms/by-slug/nada', { status: 404, body: { detail: 'Platform not found' } });
+    testSite.site.route('/api/platforms/by-slug/nada', {
+      status: 404,
+      body: { detail: 'Platform not found' },
+    });
     await expect(services.platforms.getBySlug('nada')).rejects.toMatchObject({
       name: 'ApiException',
       type: 'notFound',

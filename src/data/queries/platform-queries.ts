@@ -1,0 +1,64 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { platformsServiceProvider } from '@/data/api/services/service-providers';
+import type { Platform } from '@/data/models/platform';
+
+import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
+import type { PlatformFilter } from './platform-filter';
+
+export const PLATFORMS_PAGE_SIZE = 20;
+
+/** Every query key of the platforms resource. */
+export const platformKeys = {
+  all: ['platforms'] as const,
+  list: (filter: PlatformFilter) => [...platformKeys.all, 'list', filter.name] as const,
+  featured: () => [...platformKeys.all, 'featured'] as const,
+  detail: (slug: string) => [...platformKeys.all, 'detail', slug] as const,
+};
+
+export type PlatformsListState = PagedListState<Platform>;
+export type PlatformsListNotifier = PagedListActions;
+
+/** The ranked list of one filter: pages of 20, best rating first. */
+export function platformsListProvider(filter: PlatformFilter) {
+  return pagedListQuery(platformKeys.list(filter), (skip, signal) =>
+    platformsServiceProvider.get().list(PLATFORMS_PAGE_SIZE, {
+      skip,
+      sortBy: 'rating',
+      sortOrder: 'desc',
+      ...filter.serviceFlags,
+      signal,
+    }),
+  );
+}
+
+/** The list of the given filter and its actions (`refresh`, `loadMore`). */
+export function usePlatformsList(filter: PlatformFilter): {
+  list: ReturnType<typeof usePagedList<Platform>>['list'];
+  notifier: PlatformsListNotifier;
+} {
+  const { list, actions } = usePagedList(platformsListProvider(filter));
+  return { list, notifier: actions };
+}
+
+/** One platform by its slug, through the cached GET; dropped when nothing shows it. */
+export function platformBySlugProvider(slug: string) {
+  return queryOptions({
+    queryKey: platformKeys.detail(slug),
+    queryFn: ({ signal }) => platformsServiceProvider.get().getBySlug(slug, { signal }),
+    gcTime: 0,
+  });
+}
+
+export function usePlatform(slug: string) {
+  return useQuery(platformBySlugProvider(slug));
+}
+
+/** The featured platforms of the home rail. */
+export function featuredPlatformsProvider() {
+  return queryOptions({
+    queryKey: platformKeys.featured(),
+    queryFn: ({ signal }) => platformsServiceProvider.get().featured({ signal }),
+    gcTime: 0,
+  });
+}
