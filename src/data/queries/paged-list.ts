@@ -5,7 +5,7 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { Loadable } from '@/core/state/loadable';
 
@@ -71,24 +71,24 @@ export function usePagedList<T>(options: PagedQueryOptions<T>): {
 } {
   const queryClient = useQueryClient();
   const query = useInfiniteQuery(options);
-  // The actions keep their identity for the screen's life and read the latest result when they run.
-  const latest = useRef(query);
-  latest.current = query;
-  const { queryKey } = options;
+  // The actions keep their identity for the screen's life and act on the latest result when they run.
+  const latest = useRef({ query, queryKey: options.queryKey });
+  useLayoutEffect(() => {
+    latest.current = { query, queryKey: options.queryKey };
+  });
 
   const actions = useMemo<PagedListActions>(
     () => ({
-      refresh: () => queryClient.resetQueries({ queryKey, exact: true }).catch(() => {}),
+      refresh: () =>
+        queryClient.resetQueries({ queryKey: latest.current.queryKey, exact: true }).catch(() => {}),
       async loadMore() {
-        const { status, hasNextPage, isFetching, fetchNextPage } = latest.current;
+        const { status, hasNextPage, isFetching, fetchNextPage } = latest.current.query;
         if (status !== 'success' || !hasNextPage || isFetching) return;
         // A load under way is joined, never cancelled.
         await fetchNextPage({ cancelRefetch: false }).catch(() => {});
       },
     }),
-    // The key's content, not its identity: a new array for the same key is the same list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [queryClient, JSON.stringify(queryKey)],
+    [queryClient],
   );
 
   // The list keeps its identity until its pages change, so a screen's list is not laid out again
