@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/**', 'artifacts/**', 'test-results/**', 'playwright-report/**', '.expo/**', 'android/**', 'ios/**'],
+    ignores: [
+      'dist*/**',
+      'artifacts/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     rules: {
@@ -23,7 +31,55 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/core/storage/**', 'src/data/api/**', '**/*.test.ts', '**/*.test.tsx', 'tools/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+      // TypeScript already checks imported names, and knows the packages' types better.
+      'import/namespace': 'off',
+      // Layers: core ← data ← shared ← features ← app; nothing imports a layer above its own.
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/data', './src/shared', './src/features', './src/app'],
+              message: 'core imports nothing above it.',
+            },
+            {
+              target: './src/data',
+              from: ['./src/shared', './src/features', './src/app'],
+              message: 'data imports only core.',
+            },
+            {
+              target: './src/shared',
+              from: ['./src/features', './src/app'],
+              message: 'shared imports only data and core.',
+            },
+            { target: './src/features', from: './src/app', message: 'Routes are reached through appRouter.' },
+            {
+              target: './src/app',
+              from: ['./src/core', './src/data', './src/shared'],
+              message: 'Route files only re-export screens from features.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/core/storage/**',
+      'src/data/api/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'tools/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
