@@ -7,6 +7,8 @@ import { appRouter } from '@/core/router/app-router';
 import { TAB_ROOTS } from '@/core/router/app-routes';
 import { AppTheme, AppTypography, restyle } from '@/core/theme';
 
+import { OfflineNoticeBar } from './offline-notice-bar';
+
 type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type _NavDestination = { route: string; icon: TabIcon; selectedIcon: TabIcon; label: string };
 
@@ -51,6 +53,7 @@ function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
 
   return (
     <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
+      <OfflineNoticeBar />
       <View accessibilityRole="tablist" style={styles.bar}>
         {_destinations.map((destination, index) => {
           const selected = index === current;
