@@ -52,35 +52,37 @@ function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
   };
 
   return (
-    <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
+    <View>
       <OfflineNoticeBar />
-      <View accessibilityRole="tablist" style={styles.bar}>
-        {_destinations.map((destination, index) => {
-          const selected = index === current;
-          const color = selected ? bottomBar.selected : bottomBar.unselected;
-          return (
-            <Pressable
-              key={destination.route}
-              accessibilityRole="tab"
-              accessibilityLabel={destination.label}
-              aria-selected={selected}
-              testID={`tab-${destination.route}`}
-              onPress={() => _onDestinationSelected(index)}
-              style={styles.destination}
-            >
-              <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-                <MaterialCommunityIcons
-                  name={selected ? destination.selectedIcon : destination.icon}
-                  size={bottomBar.iconSize}
-                  color={color}
-                />
-              </View>
-              <Text numberOfLines={1} style={selected ? styles.labelSelected : styles.label}>
-                {destination.label}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
+        <View accessibilityRole="tablist" style={styles.bar}>
+          {_destinations.map((destination, index) => {
+            const selected = index === current;
+            const color = selected ? bottomBar.selected : bottomBar.unselected;
+            return (
+              <Pressable
+                key={destination.route}
+                accessibilityRole="tab"
+                accessibilityLabel={destination.label}
+                aria-selected={selected}
+                testID={`tab-${destination.route}`}
+                onPress={() => _onDestinationSelected(index)}
+                style={styles.destination}
+              >
+                <View style={[styles.indicator, selected && styles.indicatorSelected]}>
+                  <MaterialCommunityIcons
+                    name={selected ? destination.selectedIcon : destination.icon}
+                    size={bottomBar.iconSize}
+                    color={color}
+                  />
+                </View>
+                <Text numberOfLines={1} style={selected ? styles.labelSelected : styles.label}>
+                  {destination.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );
