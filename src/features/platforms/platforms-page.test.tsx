@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { createAppQueryClient } from '@/core/state/query-client';
 import { platformJson, platformPage } from '@/test/platform-json';
-import { withQueryClient } from '@/test/query-wrapper';
+import { setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { PlatformsPage } from './platforms-page';
@@ -21,21 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => go.mockRestore());
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-async function renderPage() {
-  const QueryWrapper = withQueryClient(createAppQueryClient());
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryWrapper>
-        <PlatformsPage />
-      </QueryWrapper>
-    </SafeAreaProvider>,
-  );
-}
+const renderPage = () => setup(<PlatformsPage />);
 
 const platformRequests = () => testSite.site.requests.filter((r) => r.url.startsWith('/api/platforms'));
 
