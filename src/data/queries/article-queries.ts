@@ -6,6 +6,7 @@ import { articlesServiceProvider, sectionsServiceProvider } from '@/data/api/ser
 export const articleKeys = {
   all: ['articles'] as const,
   detail: (slug: string) => [...articleKeys.all, 'detail', slug] as const,
+  home: () => [...articleKeys.all, 'home'] as const,
 };
 
 export const sectionKeys = {
@@ -27,6 +28,27 @@ export function sectionsListProvider() {
   return queryOptions({
     queryKey: sectionKeys.list(),
     queryFn: ({ signal }) => sectionsServiceProvider.get().list({ signal }),
+    gcTime: 0,
+  });
+}
+
+/** How many articles the home screen lists. */
+export const HOME_ARTICLES_LIMIT = 5;
+
+/**
+ * The home screen's latest articles: the featured ones, or the newest published when none is
+ * featured. A failed featured request is the value's error; only an empty answer falls back.
+ */
+export function homeArticlesProvider() {
+  return queryOptions({
+    queryKey: articleKeys.home(),
+    queryFn: async ({ signal }) => {
+      const service = articlesServiceProvider.get();
+      const featured = await service.featured(HOME_ARTICLES_LIMIT, { signal });
+      if (featured.length > 0) return featured;
+      const newest = await service.list(HOME_ARTICLES_LIMIT, { signal });
+      return newest.data;
+    },
     gcTime: 0,
   });
 }
