@@ -77,7 +77,7 @@ export function PlatformsPage() {
 
   return (
     <View style={styles.screen}>
-      <_Header />
+      <Header />
       <_FilterBar filter={filter} onSelected={setFilter} />
       <View style={styles.body}>{body}</View>
     </View>
@@ -86,16 +86,16 @@ export function PlatformsPage() {
 
 // Module-level so the list sees the same functions on every drawing.
 const platformKey = (platform: Platform, index: number) => `${index}-${platform.slug}`;
-const renderPlatform = (platform: Platform) => <_PlatformRow platform={platform} />;
+const renderPlatform = (platform: Platform) => <PlatformRow platform={platform} />;
 
 /** A card is drawn again only when its platform changes, not on every page load. */
-const _PlatformRow = memo(function PlatformRow({ platform }: { platform: Platform }) {
+const PlatformRow = memo(function PlatformRow({ platform }: { platform: Platform }) {
   return (
     <PlatformCard platform={platform} onTap={() => appRouter.go(AppRoutes.platformDetail(platform.slug))} />
   );
 });
 
-const _Header = memo(function Header() {
+const Header = memo(function Header() {
   return (
     <TopBar
       title="Plataformas"

@@ -13,7 +13,7 @@ type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type _NavDestination = { route: string; icon: TabIcon; selectedIcon: TabIcon; label: string };
 
 // This set has true outlined/filled pairs for every tab.
-const _destinations: readonly _NavDestination[] = [
+const destinations: readonly _NavDestination[] = [
   { route: 'index', icon: 'home-outline', selectedIcon: 'home', label: 'Início' },
   { route: 'platforms', icon: 'trophy-outline', selectedIcon: 'trophy', label: 'Plataformas' },
   { route: 'articles', icon: 'file-document-outline', selectedIcon: 'file-document', label: 'Artigos' },
@@ -24,8 +24,8 @@ const _destinations: readonly _NavDestination[] = [
 /** The five-tab shell: each tab keeps its own stack; tabs are built the first time they are shown. */
 export function AppShell() {
   return (
-    <Tabs tabBar={(props) => <_BottomBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
-      {_destinations.map((destination) => (
+    <Tabs tabBar={(props) => <BottomBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
+      {destinations.map((destination) => (
         <Tabs.Screen
           key={destination.route}
           name={destination.route}
@@ -36,7 +36,7 @@ export function AppShell() {
   );
 }
 
-function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
+function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
   const current = state.index;
 
   const _onDestinationSelected = (index: number) => {
@@ -56,7 +56,7 @@ function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
       <OfflineNoticeBar />
       <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
         <View accessibilityRole="tablist" style={styles.bar}>
-          {_destinations.map((destination, index) => {
+          {destinations.map((destination, index) => {
             const selected = index === current;
             const color = selected ? bottomBar.selected : bottomBar.unselected;
             return (

@@ -28,7 +28,7 @@ export function StartupGate({ start = startOnce }: StartupGateProps) {
   }, [state.status]);
 
   if (state.status === 'starting') return <View style={styles.blank} />;
-  if (state.status === 'failed') return <_StartupErrorScreen message={state.message} />;
+  if (state.status === 'failed') return <StartupErrorScreen message={state.message} />;
   return (
     <QueryClientProvider client={appQueryClient}>
       <CorvelleApp />
@@ -37,7 +37,7 @@ export function StartupGate({ start = startOnce }: StartupGateProps) {
 }
 
 /** Plain on purpose: the fonts or the theme may be what failed. */
-function _StartupErrorScreen({ message }: { message: string }) {
+function StartupErrorScreen({ message }: { message: string }) {
   return (
     <ScrollView style={styles.blank} contentContainerStyle={styles.error}>
       <Text style={styles.errorText}>{message}</Text>
