@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import {
+  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -92,7 +92,7 @@ const _HeroAppBar = memo(function HeroAppBar() {
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
-        <Image source={appIcon} contentFit="cover" style={styles.appIcon} accessibilityIgnoresInvertColors />
+        <Image source={appIcon} resizeMode="cover" style={styles.appIcon} accessibilityIgnoresInvertColors />
         <View style={styles.brand} accessibilityRole="header" accessibilityLabel="Lumeno Fidra">
           <Text style={styles.brandTop}>Lumeno</Text>
           <Text style={styles.brandBottom}>Fidra</Text>
