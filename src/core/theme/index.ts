@@ -1,11 +1,12 @@
 export { AppColors, argb, withOpacity, type LinearGradientToken } from './colors';
 export { AppRadius } from './radius';
+export { AppSpacing } from './spacing';
 export {
   AppTypography,
   fontFamilyFor,
-  restyle,
-  toTextStyle,
+  resolveTextStyle,
   type AppTextStyle,
   type FontWeight,
+  type TextChange,
 } from './typography';
-export { AppTheme, textTheme } from './theme';
+export { AppTheme } from './theme';

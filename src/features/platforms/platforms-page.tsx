@@ -1,12 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,12 +11,15 @@ import {
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { ErrorState } from '@/shared/error-state';
 import { PlatformCard } from '@/shared/platform-card';
+import { ChoiceChip } from '@/shared/ui/choice-chip';
+import { Icon } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { PlatformFilter, platformFilterProvider, usePlatformsList } from './platforms-providers';
@@ -153,24 +153,16 @@ const _FilterBar = memo(function FilterBar({ filter, onSelected }: FilterBarProp
   return (
     <View style={styles.filterBar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterRow}>
-        {PlatformFilter.values.map((member) => {
-          const selected = member === filter;
-          return (
-            <Pressable
-              key={member.name}
-              accessibilityRole="button"
-              accessibilityLabel={member.label}
-              aria-selected={selected}
-              testID={`platform-filter-${member.name}`}
-              onPress={() => onSelected(member)}
-              // The bar is 44 high; the slop makes each chip a 48-dp target.
-              hitSlop={{ top: 10, bottom: 10 }}
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={selected ? styles.chipLabelSelected : styles.chipLabel}>{member.label}</Text>
-            </Pressable>
-          );
-        })}
+        {PlatformFilter.values.map((member) => (
+          <ChoiceChip
+            key={member.name}
+            variant="filter"
+            label={member.label}
+            selected={member === filter}
+            onPress={() => onSelected(member)}
+            testID={`platform-filter-${member.name}`}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -194,8 +186,10 @@ function _LoadingList({ refreshControl }: { refreshControl: React.ReactElement<t
 function _EmptyHint({ filter }: { filter: PlatformFilter }) {
   return (
     <View style={styles.emptyHint}>
-      <MaterialIcons name="search-off" size={40} color={withOpacity(0xffffff, 0.54)} />
-      <Text style={styles.emptyText}>Sem plataformas para &quot;{filter.label}&quot;.</Text>
+      <Icon name="search-off" size={40} color={AppColors.iconSubtle} />
+      <Text color={AppColors.textSecondary} style={styles.emptyText}>
+        Sem plataformas para &quot;{filter.label}&quot;.
+      </Text>
     </View>
   );
 }
@@ -215,22 +209,15 @@ function _Gap() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  inset: { padding: 16 },
+  inset: { padding: AppSpacing.lg },
   filterBar: { height: 44 },
-  filterRow: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
-  chip: {
-    height: 28,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: AppRadius.fullAll,
-    borderWidth: 1,
-    borderColor: AppColors.borderSubtle,
-    backgroundColor: 'transparent',
+  filterRow: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
+    gap: AppSpacing.sm,
+    alignItems: 'center',
   },
-  chipSelected: { backgroundColor: withOpacity(0x00a651, 0.2), borderColor: AppColors.primary },
-  chipLabel: restyle(AppTypography.body, { size: 13, weight: 500, color: AppColors.textSecondary }),
-  chipLabelSelected: restyle(AppTypography.body, { size: 13, weight: 600, color: AppColors.primary }),
-  skeletons: { gap: 12 },
+  skeletons: { gap: AppSpacing.md },
   skeleton: {
     height: 140,
     backgroundColor: AppColors.surface,
@@ -239,15 +226,15 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderSubtle,
   },
   emptyHint: {
-    padding: 20,
+    padding: AppSpacing.xl,
     alignItems: 'center',
     backgroundColor: AppColors.surface,
     borderRadius: AppRadius.xlAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
-    gap: 12,
+    gap: AppSpacing.md,
   },
-  emptyText: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, textAlign: 'center' },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  gap: { height: 12 },
+  emptyText: { textAlign: 'center' },
+  footer: { paddingVertical: AppSpacing.lg, alignItems: 'center' },
+  gap: { height: AppSpacing.md },
 });

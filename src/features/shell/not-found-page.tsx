@@ -1,7 +1,8 @@
 import { usePathname } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTypography, toTextStyle } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
+import { Text } from '@/shared/ui/text';
 
 export function NotFoundPage() {
   const location = usePathname();
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.background,
-    padding: 16,
+    padding: AppSpacing.lg,
   },
-  text: { ...toTextStyle(AppTypography.body), textAlign: 'center' },
+  text: { textAlign: 'center' },
 });
