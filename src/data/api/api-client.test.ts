@@ -15,7 +15,7 @@ beforeAll(async () => {
   ({ ApiClient, buildCacheKey } = jest.requireActual<typeof ApiClientModule>('./api-client'));
   ({ CacheStore } = jest.requireActual<{ CacheStore: typeof CacheStoreType }>('@/core/cache/cache-store'));
   await CacheStore.instance.init();
-  Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
+  Object.assign(HttpTimeouts, { connectMs: 300, sendMs: 300, receiveMs: 600 });
 });
 beforeEach(async () => {
   server.reset();

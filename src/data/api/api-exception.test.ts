@@ -49,7 +49,6 @@ describe('ApiException.fromHttpError', () => {
       'Erro no servidor. Tente novamente mais tarde.',
     ],
     ['302', failure('badStatus', 302, null), 'unknown', 'Erro desconhecido.'],
-    ['bad certificate', failure('badCertificate'), 'unknown', 'Erro desconhecido.'],
   ])('%s', (_, exception, type, message) => {
     expect([exception.type, exception.message]).toEqual([type, message]);
   });

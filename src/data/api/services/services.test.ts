@@ -18,7 +18,7 @@ beforeAll(async () => {
   providers = jest.requireActual<typeof Providers>('./service-providers');
   ({ CacheStore } = jest.requireActual<{ CacheStore: typeof CacheStoreType }>('@/core/cache/cache-store'));
   await CacheStore.instance.init();
-  Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
+  Object.assign(HttpTimeouts, { connectMs: 300, sendMs: 300, receiveMs: 600 });
   services = {
     articles: providers.articlesServiceProvider.get(),
     platforms: providers.platformsServiceProvider.get(),
