@@ -46,7 +46,7 @@ const FAILURES: [string, TestReply, ApiErrorType, string][] = [
     'server',
     'Erro no servidor. Tente novamente mais tarde.',
   ],
-  ['a 200 that is not JSON', { body: '<html>' }, 'network', OFFLINE],
+  ['a 200 that is not JSON', { body: '<html>' }, 'unknown', 'Erro desconhecido.'],
 ];
 
 describe('cachedGet', () => {

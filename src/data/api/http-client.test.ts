@@ -102,7 +102,7 @@ describe('failures', () => {
       '<html>Erro</html>',
     ],
     ['a 3xx status', { status: 304 }, 'badStatus', 304, null],
-    ['a 2xx answer that is not JSON', { body: '<html>' }, 'unknown', 200, undefined],
+    ['a 2xx answer that is not JSON', { body: '<html>' }, 'badBody', 200, '<html>'],
     ['an answer that does not start', { delayMs: 3000 }, 'connectTimeout', undefined, undefined],
     // Within connect and send together, but past the connect limit.
     ['an answer that starts too late', { delayMs: 450 }, 'connectTimeout', undefined, undefined],

@@ -19,6 +19,8 @@ export type HttpErrorKind =
   | TimeoutKind
   | 'connectionError'
   | 'badStatus'
+  // A 2xx answer whose body is not JSON: the server's fault, not the network's.
+  | 'badBody'
   | 'cancelled'
   | 'unknown';
 
@@ -158,7 +160,7 @@ function decodeAnswer(response: AxiosResponse<unknown>): unknown {
     try {
       return decodeJson(text);
     } catch (error) {
-      throw new HttpTransportError('unknown', { status, cause: error });
+      throw new HttpTransportError('badBody', { status, body: text, cause: error });
     }
   }
   let body: unknown = text;
