@@ -7,8 +7,8 @@ import { JSDOM, VirtualConsole } from 'jsdom';
 
 type Window = JSDOM['window'];
 
-// jsdom applies CORS against its page's origin; one page per server origin keeps every request
-// same-origin, as the app's own requests are on Android.
+// jsdom applies CORS against its page's origin, which Android has no notion of: one page per server
+// origin keeps every request same-origin.
 const pages = new Map<string, Window>();
 
 function pageFor(url: string): Window {
