@@ -45,6 +45,10 @@ export const AppColors = {
   textFaint: withOpacity(Palette.white, 0.38),
   /** Chevrons and the empty-list symbol. */
   iconSubtle: withOpacity(Palette.white, 0.54),
+  /** The home top bar's search symbol. */
+  iconBright: withOpacity(Palette.white, 0.7),
+  /** Foreground of the home call-to-action button. */
+  onPrimaryBright: opaque(Palette.white),
   /** Small symbols beside meta texts (the reading-time clock). */
   iconMeta: withOpacity(Palette.white, 0.6),
   borderDivider: withOpacity(Palette.white, 0.1),

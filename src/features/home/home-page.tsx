@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import {
   Image,
@@ -6,7 +5,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,7 +14,7 @@ import appIcon from '../../../assets/icons/app-icon-1024.png';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Loadable } from '@/core/state/loadable';
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
@@ -26,7 +24,9 @@ import { ErrorState } from '@/shared/error-state';
 import { PlatformFeaturedCard } from '@/shared/platform-featured-card';
 import { SectionHeader } from '@/shared/section-header';
 import { GradientFill } from '@/shared/ui/gradient-fill';
-import { IconButton, type IconName } from '@/shared/ui/icon-button';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { IconButton } from '@/shared/ui/icon-button';
+import { Text } from '@/shared/ui/text';
 
 import { useFeaturedPlatforms, useHomeArticles, useHomeRefresh } from './home-providers';
 
@@ -94,13 +94,17 @@ const _HeroAppBar = memo(function HeroAppBar() {
       <View style={styles.appBarRow}>
         <Image source={appIcon} resizeMode="cover" style={styles.appIcon} accessibilityIgnoresInvertColors />
         <View style={styles.brand} accessibilityRole="header" accessibilityLabel="Lumeno Fidra">
-          <Text style={styles.brandTop}>Lumeno</Text>
-          <Text style={styles.brandBottom}>Fidra</Text>
+          <Text variant="micro" color={AppColors.textSecondary} height={1.0}>
+            Lumeno
+          </Text>
+          <Text variant="h3" color={AppColors.primary} weight={800} size={16} height={1.1}>
+            Fidra
+          </Text>
         </View>
         <IconButton
           icon="search"
           label="Pesquisar"
-          color={withOpacity(0xffffff, 0.7)}
+          color={AppColors.iconBright}
           onPress={() => appRouter.go('/search')}
           testID="home-search"
         />
@@ -116,8 +120,12 @@ function _HeroCtaCard({ onExplore }: { onExplore: () => void }) {
     <View style={styles.ctaInset}>
       <View style={styles.ctaCard}>
         <GradientFill gradient={AppColors.heroGradient} />
-        <Text style={styles.ctaTitle}>{'Casas de apostas\nconfiáveis em Portugal'}</Text>
-        <Text style={styles.ctaBody}>Análises independentes e comparações.</Text>
+        <Text variant="h1" size={24} height={1.25}>
+          {'Casas de apostas\nconfiáveis em Portugal'}
+        </Text>
+        <Text variant="body" color={AppColors.textSecondary} style={styles.ctaBody}>
+          Análises independentes e comparações.
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Explorar Plataformas"
@@ -126,8 +134,10 @@ function _HeroCtaCard({ onExplore }: { onExplore: () => void }) {
           style={styles.ctaButton}
           testID="home-explore"
         >
-          <Text style={styles.ctaButtonLabel}>Explorar Plataformas</Text>
-          <MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" />
+          <Text variant="bodyStrong" size={14} weight={700} color={AppColors.onPrimaryBright}>
+            Explorar Plataformas
+          </Text>
+          <Icon name="arrow-forward" size={18} color={AppColors.onPrimaryBright} />
         </Pressable>
       </View>
     </View>
@@ -262,76 +272,80 @@ const _CategoriesGrid = memo(function CategoriesGrid({ onTap }: { onTap: (entry:
 function _EmptyInline({ icon, message }: { icon: IconName; message: string }) {
   return (
     <View style={styles.emptyInline}>
-      <MaterialIcons name={icon} size={24} color={AppColors.textMuted} />
-      <Text style={styles.emptyMessage}>{message}</Text>
+      <Icon name={icon} size={24} color={AppColors.textMuted} />
+      <Text variant="body" color={AppColors.textSecondary} style={styles.emptyMessage}>
+        {message}
+      </Text>
     </View>
   );
 }
 
-const GRID_GAP = 12;
-const GRID_INSET = 16;
+const GRID_GAP = AppSpacing.md;
+const GRID_INSET = AppSpacing.lg;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   appBar: { backgroundColor: AppColors.background },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
-  appIcon: { width: 32, height: 32, borderRadius: 8 },
-  brand: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
-  brandTop: restyle(AppTypography.micro, { color: AppColors.textSecondary, height: 1.0 }),
-  brandBottom: restyle(AppTypography.h3, { color: AppColors.primary, weight: 800, size: 16, height: 1.1 }),
-  ctaInset: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 20 },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: AppSpacing.lg,
+    paddingRight: AppSpacing.xs,
+  },
+  appIcon: { width: 32, height: 32, borderRadius: AppRadius.smdAll },
+  brand: { flex: 1, marginLeft: AppSpacing.md, alignItems: 'flex-start' },
+  ctaInset: { paddingTop: AppSpacing.lg, paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xl },
   ctaCard: {
-    padding: 20,
+    padding: AppSpacing.xl,
     borderRadius: AppRadius.xxlAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
     overflow: 'hidden',
     alignItems: 'flex-start',
   },
-  ctaTitle: restyle(AppTypography.h1, { size: 24, height: 1.25 }),
-  ctaBody: { ...restyle(AppTypography.body, { color: AppColors.textSecondary }), marginTop: 8 },
+  ctaBody: { marginTop: AppSpacing.sm },
   ctaButton: {
-    marginTop: 16,
+    marginTop: AppSpacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing.sm,
     minHeight: 48,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.xl,
+    paddingVertical: AppSpacing.md,
     borderRadius: AppRadius.fullAll,
     backgroundColor: AppColors.primary,
     overflow: 'hidden',
   },
-  ctaButtonLabel: restyle(AppTypography.bodyStrong, { size: 14, weight: 700, color: '#FFFFFF' }),
   rail: { height: RAIL_HEIGHT },
-  railRow: { paddingHorizontal: 16, gap: 12, flexDirection: 'row' },
-  inline: { paddingHorizontal: 16 },
+  railRow: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md, flexDirection: 'row' },
+  inline: { paddingHorizontal: AppSpacing.lg },
   skeleton: {
     backgroundColor: AppColors.surface,
     borderRadius: AppRadius.xlAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
   },
-  sectionGap: { height: 20 },
-  articleList: { paddingHorizontal: 16, gap: 12 },
+  sectionGap: { height: AppSpacing.xl },
+  articleList: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md },
   articleSkeleton: { height: 104 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     gap: GRID_GAP,
     paddingHorizontal: GRID_INSET,
-    paddingBottom: 32,
+    paddingBottom: AppSpacing.xxxl,
   },
   emptyInline: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
+    gap: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.xl,
     backgroundColor: AppColors.surface,
     borderRadius: AppRadius.xlAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
   },
-  emptyMessage: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, flex: 1 },
+  emptyMessage: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act as routerAct, renderRouter, screen as routerScreen } from 'expo-router/testing-library';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
@@ -31,7 +31,7 @@ const noPlatforms = { body: { data: [], total: 0 } };
 
 const field = () => screen.getByTestId('search-field');
 const typeText = (text: string) => fireEvent.changeText(field(), text);
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const START = 'Pesquise plataformas ou artigos.';
 const TOO_SHORT = 'Escreva pelo menos 2 caracteres.';

@@ -1,17 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Loadable } from '@/core/state/loadable';
 import type { SearchResults } from '@/data/queries/search-queries';
 import { ArticleCard } from '@/shared/article-card';
 import { ErrorState } from '@/shared/error-state';
 import { PlatformCard } from '@/shared/platform-card';
-import { IconButton, type IconName } from '@/shared/ui/icon-button';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { Text, textStyle } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { searchBody } from './search-body';
@@ -144,11 +145,13 @@ function _Results({ results }: { results: SearchResults }) {
 function _ResultsHeader({ title, count }: { title: string; count: number }) {
   return (
     <View style={styles.resultsHeader}>
-      <Text style={styles.resultsTitle} accessibilityRole="header">
+      <Text variant="h2" accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.countBadge}>
-        <Text style={styles.count}>{count}</Text>
+        <Text variant="micro" color={AppColors.primary} weight={700} size={11}>
+          {count}
+        </Text>
       </View>
     </View>
   );
@@ -159,9 +162,11 @@ function _IdleHint({ icon, message }: { icon: IconName; message: string }) {
     <View style={styles.centre}>
       <View style={styles.hint}>
         <View style={styles.hintIconBox}>
-          <MaterialIcons name={icon} size={36} color={AppColors.textMuted} />
+          <Icon name={icon} size={36} color={AppColors.textMuted} />
         </View>
-        <Text style={styles.hintMessage}>{message}</Text>
+        <Text variant="body" color={AppColors.textSecondary} style={styles.hintMessage}>
+          {message}
+        </Text>
       </View>
     </View>
   );
@@ -177,29 +182,33 @@ const styles = StyleSheet.create({
     borderRadius: AppRadius.mdAll,
   },
   input: {
-    ...toTextStyle(AppTypography.body),
+    ...textStyle({ variant: 'body', color: AppColors.textPrimary }),
     flex: 1,
     minWidth: 0,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: AppSpacing.mdPlus,
+    paddingHorizontal: AppSpacing.lg,
     borderWidth: 0,
   },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorInset: { padding: 16 },
-  results: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 32, gap: 16 },
-  // Each card is followed by a 12 gap, and a group by 16 more.
-  group: { gap: 12, paddingBottom: 12 },
-  resultsHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  resultsTitle: toTextStyle(AppTypography.h2),
-  countBadge: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: withOpacity(0x00a651, 0.15),
+  errorInset: { padding: AppSpacing.lg },
+  results: {
+    paddingLeft: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
+    paddingRight: AppSpacing.lg,
+    paddingBottom: AppSpacing.xxxl,
+    gap: AppSpacing.lg,
   },
-  count: restyle(AppTypography.micro, { color: AppColors.primary, weight: 700, size: 11 }),
-  hint: { padding: 32, alignItems: 'center', gap: 20 },
+  // Each card is followed by a 12 gap, and a group by 16 more.
+  group: { gap: AppSpacing.md, paddingBottom: AppSpacing.md },
+  resultsHeader: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  countBadge: {
+    paddingHorizontal: AppSpacing.xsPlus,
+    paddingVertical: AppSpacing.xxs,
+    borderRadius: AppRadius.xsAll,
+    backgroundColor: AppColors.primaryTint,
+  },
+  hint: { padding: AppSpacing.xxxl, alignItems: 'center', gap: AppSpacing.xl },
   hintIconBox: {
     width: 88,
     height: 88,
@@ -210,5 +219,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
   },
-  hintMessage: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, textAlign: 'center' },
+  hintMessage: { textAlign: 'center' },
 });
