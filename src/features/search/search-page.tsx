@@ -188,6 +188,8 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.mdPlus,
     paddingHorizontal: AppSpacing.lg,
     borderWidth: 0,
+    // The field has no border; the browser's focus ring would draw one.
+    outlineWidth: 0,
   },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
