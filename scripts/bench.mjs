@@ -11,5 +11,8 @@ const jest = await run('npx', [
 ]);
 
 console.log('\n▶ Browser benchmarks');
-const browser = await run('node', ['bench/platforms-list.bench.mjs']);
-process.exit(jest || browser);
+const browser = [];
+for (const file of ['platforms-list', 'home-first-draw', 'search-typing']) {
+  browser.push(await run('node', [`bench/${file}.bench.mjs`]));
+}
+process.exit(jest || browser.find((code) => code !== 0) || 0);
