@@ -1,10 +1,20 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform as DevicePlatform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Loadable } from '@/core/state/loadable';
+import type { Article } from '@/data/models/article';
+import type { Platform } from '@/data/models/platform';
 import type { SearchResults } from '@/data/queries/search-queries';
 import { ArticleCard } from '@/shared/article-card';
 import { ErrorState } from '@/shared/error-state';
@@ -101,45 +111,78 @@ function _buildBody(query: string, results: Loadable<SearchResults>, retry: () =
         />
       );
     case 'results':
-      return <_Results results={body.results} />;
+      return <ResultsList results={body.results} />;
   }
 }
 
-function _Results({ results }: { results: SearchResults }) {
-  const { platforms, articles } = results;
+type ResultRow =
+  | { kind: 'header'; title: string; count: number }
+  | { kind: 'platform'; platform: Platform; endsGroup: boolean }
+  | { kind: 'article'; article: Article };
+
+/** The results as list rows: each group's header, then its cards; a group with no matches is left out. */
+function resultRows({ platforms, articles }: SearchResults): ResultRow[] {
+  const rows: ResultRow[] = [];
+  if (platforms.length > 0) {
+    rows.push({ kind: 'header', title: 'Plataformas', count: platforms.length });
+    platforms.forEach((platform, index) =>
+      rows.push({ kind: 'platform', platform, endsGroup: index === platforms.length - 1 }),
+    );
+  }
+  if (articles.length > 0) {
+    rows.push({ kind: 'header', title: 'Artigos', count: articles.length });
+    for (const article of articles) rows.push({ kind: 'article', article });
+  }
+  return rows;
+}
+
+// Up to 60 cards: only those near the screen are drawn, so the results show in the frame they land.
+function ResultsList({ results }: { results: SearchResults }) {
+  const rows = useMemo(() => resultRows(results), [results]);
   return (
-    <ScrollView
+    <FlashList<ResultRow>
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={(row) => row.kind}
+      renderItem={renderRow}
+      drawDistance={250}
       contentContainerStyle={styles.results}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       testID="search-results"
-    >
-      {platforms.length > 0 && (
-        <View style={styles.group}>
-          <_ResultsHeader title="Plataformas" count={platforms.length} />
-          {platforms.map((platform, index) => (
-            <PlatformCard
-              key={`${index}-${platform.slug}`}
-              platform={platform}
-              onTap={() => appRouter.go(AppRoutes.platformDetail(platform.slug))}
-            />
-          ))}
-        </View>
-      )}
-      {articles.length > 0 && (
-        <View style={styles.group}>
-          <_ResultsHeader title="Artigos" count={articles.length} />
-          {articles.map((article, index) => (
-            <ArticleCard
-              key={`${index}-${article.slug}`}
-              article={article}
-              onTap={() => appRouter.go(AppRoutes.articleDetail(article.slug))}
-            />
-          ))}
-        </View>
-      )}
-    </ScrollView>
+    />
   );
+}
+
+const rowKey = (row: ResultRow, index: number) =>
+  row.kind === 'header'
+    ? row.title
+    : `${index}-${row.kind === 'platform' ? row.platform.slug : row.article.slug}`;
+
+function renderRow({ item: row }: { item: ResultRow }) {
+  switch (row.kind) {
+    case 'header':
+      return <_ResultsHeader title={row.title} count={row.count} />;
+    case 'platform':
+      return (
+        // Each card is followed by a 12 gap, and the platform group by 16 more.
+        <View style={row.endsGroup ? styles.lastOfGroup : styles.afterCard}>
+          <PlatformCard
+            platform={row.platform}
+            onTap={() => appRouter.go(AppRoutes.platformDetail(row.platform.slug))}
+          />
+        </View>
+      );
+    case 'article':
+      return (
+        <View style={styles.afterCard}>
+          <ArticleCard
+            article={row.article}
+            onTap={() => appRouter.go(AppRoutes.articleDetail(row.article.slug))}
+          />
+        </View>
+      );
+  }
 }
 
 function _ResultsHeader({ title, count }: { title: string; count: number }) {
@@ -172,6 +215,10 @@ function _IdleHint({ icon, message }: { icon: IconName; message: string }) {
   );
 }
 
+// The field has no border, and the browser's focus ring would draw one. react-native-web hands the
+// value to CSS; the style type knows only the native outline styles.
+const NO_FOCUS_RING = (DevicePlatform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   field: {
@@ -188,8 +235,7 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.mdPlus,
     paddingHorizontal: AppSpacing.lg,
     borderWidth: 0,
-    // The field has no border; the browser's focus ring would draw one.
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -199,11 +245,15 @@ const styles = StyleSheet.create({
     paddingTop: AppSpacing.md,
     paddingRight: AppSpacing.lg,
     paddingBottom: AppSpacing.xxxl,
-    gap: AppSpacing.lg,
   },
-  // Each card is followed by a 12 gap, and a group by 16 more.
-  group: { gap: AppSpacing.md, paddingBottom: AppSpacing.md },
-  resultsHeader: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
+  afterCard: { paddingBottom: AppSpacing.md },
+  lastOfGroup: { paddingBottom: AppSpacing.md + AppSpacing.lg },
+  resultsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingBottom: AppSpacing.md,
+  },
   countBadge: {
     paddingHorizontal: AppSpacing.xsPlus,
     paddingVertical: AppSpacing.xxs,
