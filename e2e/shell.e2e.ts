@@ -29,7 +29,7 @@ test.describe('tab shell and routes', () => {
     await expect(visibleText(page, 'guia-apostas')).toBeVisible();
 
     await tab(page, 'index').click();
-    await expect(visibleText(page, 'Início')).toHaveCount(2); // top bar title and tab label
+    await expect(visibleText(page, 'Plataformas em Destaque')).toBeVisible();
     await tab(page, 'articles').click();
     await expect(visibleText(page, 'guia-apostas')).toBeVisible();
     await expect(page).toHaveURL(/\/articles\/guia-apostas$/);
