@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Only the weights the design tokens use are bundled.
@@ -12,6 +15,60 @@ const FONT_FILES = [
 ].map((file) => `./node_modules/@expo-google-fonts/${file}`);
 
 const BACKGROUND = '#1A1A2E';
+
+type AndroidConfig = NonNullable<ExpoConfig['android']>;
+type IntentFilter = NonNullable<AndroidConfig['intentFilters']>[number];
+
+/**
+ * Push needs a Firebase project: its google-services.json, given at build time by path. Without it the
+ * app builds and runs with push switched off, and the Firebase plugins (which demand the file) stay out.
+ */
+function firebaseSettings(file: string | undefined): {
+  android: Partial<AndroidConfig>;
+  plugins: NonNullable<ExpoConfig['plugins']>;
+} {
+  const path = file?.trim();
+  if (!path) return { android: {}, plugins: [] };
+  if (!existsSync(resolve(path))) throw new Error(`GOOGLE_SERVICES_JSON names a missing file: ${path}`);
+  return {
+    // Android 13 asks the user before an app may notify; only a build that can notify asks.
+    android: { googleServicesFile: path, permissions: ['android.permission.POST_NOTIFICATIONS'] },
+    plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
+  };
+}
+
+// Site pages the app shows itself; any other page of the site stays in the browser.
+const APP_LINK_PATHS = [
+  { path: '/' },
+  { path: '/platforms' },
+  { path: '/articles' },
+  { pathPrefix: '/platforms/' },
+  { pathPrefix: '/articles/' },
+];
+
+/**
+ * Android App Links for the site's own host: its platform and article pages open in the app. Android
+ * verifies them against the site's /.well-known/assetlinks.json, which exists only over https.
+ */
+export function appLinkFilters(siteUrl: string | undefined): IntentFilter[] {
+  let site: URL;
+  try {
+    site = new URL(siteUrl ?? '');
+  } catch {
+    return [];
+  }
+  if (site.protocol !== 'https:' || /^[\d.]+$|^\[|^localhost$/.test(site.hostname)) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: APP_LINK_PATHS.map((path) => ({ scheme: 'https', host: site.hostname, ...path })),
+    },
+  ];
+}
+
+const firebase = firebaseSettings(process.env.GOOGLE_SERVICES_JSON);
 
 const config: ExpoConfig = {
   name: 'Lumeno Fidra',
@@ -30,6 +87,8 @@ const config: ExpoConfig = {
       backgroundColor: BACKGROUND,
     },
     userInterfaceStyle: 'dark',
+    intentFilters: appLinkFilters(process.env.EXPO_PUBLIC_SITE_URL),
+    ...firebase.android,
   },
   web: {
     output: 'single',
@@ -57,6 +116,7 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     'expo-image',
     'expo-web-browser',
+    ...firebase.plugins,
   ],
   experiments: { typedRoutes: false },
 };
