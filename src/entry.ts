@@ -2,6 +2,6 @@
 // run it for a message that arrived with the app in the background.
 import 'expo-router/entry';
 
-import { registerBackgroundHandler } from './src/core/push/background-handler';
+import { registerBackgroundHandler } from '@/core/push/background-handler';
 
 registerBackgroundHandler();
