@@ -118,7 +118,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     ...firebase.plugins,
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
 };
 
 export default config;
