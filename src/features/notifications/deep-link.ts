@@ -6,8 +6,9 @@ const BASE = 'https://app.invalid';
  * Addresses with a scheme or another host ("https://…", "//host", "javascript:…") are refused.
  */
 export function isInAppLocation(link: string): boolean {
-  // Browsers read "\" as "/", so "/\host" would name another host; no location needs either.
-  if (!link.startsWith('/') || link.startsWith('//') || /[\\\s\u0000-\u001f\u007f]/.test(link)) return false;
+  // Browsers read "\" as "/", so "/\host" would name another host; no location needs either, nor
+  // control, format or space characters.
+  if (!link.startsWith('/') || link.startsWith('//') || /[\\\p{Cc}\p{Cf}\p{Z}]/u.test(link)) return false;
   try {
     return new URL(link, BASE).origin === BASE;
   } catch {

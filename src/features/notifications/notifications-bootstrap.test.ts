@@ -46,7 +46,7 @@ function fakeRouter(reachFromAttempt = Infinity, landsOn = (link: string) => lin
   let location = '/';
   return {
     calls,
-    go(link: string) {
+    goToLink(link: string) {
       calls.push(Date.now());
       if (calls.length > reachFromAttempt) location = landsOn(link);
     },
@@ -132,6 +132,7 @@ describe('deep links', () => {
     'JaVaScRiPt:alert(1)',
     ' /platforms/x',
     '/platforms/x\n',
+    '/platforms/x\u200b',
     'platforms/x',
     'lumenofidra://platforms/x',
   ])('the link %j never navigates', async (link) => {
@@ -148,7 +149,7 @@ describe('deep links', () => {
     const push = new DrivenPushService();
     let calls = 0;
     const router = {
-      go() {
+      goToLink() {
         calls += 1;
         if (calls < 3) throw new Error('not ready');
       },

@@ -14,7 +14,7 @@ const SETTLE_MS = 32;
 export interface BootstrapDependencies {
   push: () => PushService;
   notifications: () => NotificationsState;
-  router: { go(location: string): void; readonly location: string };
+  router: { goToLink(link: string): void; readonly location: string };
   afterNextFrame: (run: () => void) => void;
 }
 
@@ -58,7 +58,7 @@ export class NotificationsBootstrap {
   private navigateWithRetry(link: string, attempt: number): void {
     const attemptOnce = () => {
       try {
-        this.deps.router.go(link);
+        this.deps.router.goToLink(link);
       } catch {
         this.retry(link, attempt);
         return;
