@@ -2,6 +2,10 @@
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
+import { writeLicenses } from './generate-licenses.cjs';
+
+writeLicenses();
+
 const apiPort = Number(process.env.PORT ?? 4010);
 const apiHost = process.env.HOST ?? '127.0.0.1';
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${apiPort}`;

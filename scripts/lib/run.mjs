@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
 
+import { writeLicenses } from '../generate-licenses.cjs';
+
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, { env = {}, quiet = false } = {}) {
   return new Promise((resolve) => {
@@ -22,6 +24,7 @@ export function run(command, args, { env = {}, quiet = false } = {}) {
 /** Exports the web build against the given API site address. */
 export function exportWeb(siteUrl, outputDir = 'dist-web') {
   console.log(`\n▶ web export against ${siteUrl}`);
+  writeLicenses();
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     env: { EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1', EXPO_OFFLINE: '1' },
     quiet: true,
