@@ -6,8 +6,8 @@ module.exports = {
   globalSetup: '<rootDir>/scripts/generate-licenses.cjs',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: {
-    // The browser build has no HTTP adapter under Jest; the Node build reaches real servers.
-    '^axios$': 'axios/dist/node/axios.cjs',
+    // The browser build the app ships, over an XMLHttpRequest that reaches real servers.
+    '^axios$': '<rootDir>/src/data/api/http-client.jest-axios.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [
