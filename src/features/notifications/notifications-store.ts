@@ -17,7 +17,7 @@ const DEVICE_PLATFORM = 'android';
 
 export interface NotificationsState {
   prefs: Loadable<NotificationPrefs>;
-  /** The initial read from the device's store; runs once, later calls do nothing. */
+  /** The initial read from the device's store; once it has a result, later calls do nothing. */
   load(): void;
   /** Stores a new push token and registers the device with the current topics. */
   setFcmToken(token: string): Promise<void>;
@@ -50,7 +50,6 @@ export function decodeTopics(raw: string | undefined): string[] {
  */
 export function createNotificationsStore({ openStore, push, devices }: NotificationsDependencies) {
   let store: KeyValueStore | undefined;
-  let loadStarted = false;
 
   return create<NotificationsState>((set, get) => {
     const current = (): NotificationPrefs | undefined => {
@@ -102,8 +101,7 @@ export function createNotificationsStore({ openStore, push, devices }: Notificat
       prefs: { status: 'loading', data: undefined },
 
       load() {
-        if (loadStarted) return;
-        loadStarted = true;
+        if (get().prefs.status !== 'loading') return;
         try {
           const opened = openStore();
           store = opened;
