@@ -15,6 +15,9 @@ const FONT_FILES = [
 ].map((file) => `./node_modules/@expo-google-fonts/${file}`);
 
 const BACKGROUND = '#1A1A2E';
+// The build number: Android's version code, and on the web (which has no installed package) the
+// settings screen's version line reads it from `extra`.
+const BUILD_NUMBER = 1;
 
 type AndroidConfig = NonNullable<ExpoConfig['android']>;
 type IntentFilter = NonNullable<AndroidConfig['intentFilters']>[number];
@@ -81,7 +84,7 @@ const config: ExpoConfig = {
   backgroundColor: BACKGROUND,
   android: {
     package: 'pt.lumenofidra.app',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     adaptiveIcon: {
       foregroundImage: './assets/icons/adaptive-foreground.png',
       backgroundColor: BACKGROUND,
@@ -118,6 +121,7 @@ const config: ExpoConfig = {
     'expo-web-browser',
     ...firebase.plugins,
   ],
+  extra: { buildNumber: BUILD_NUMBER },
   experiments: { typedRoutes: true },
 };
 

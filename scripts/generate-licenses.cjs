@@ -26,26 +26,42 @@ function licenceOf(manifest) {
   return names.length > 0 ? names.join(' OR ') : null;
 }
 
-/** [name, version, licence] of each installed production package, by name, each once. */
+// By name as people read it: a scope's "@" does not sort the package ahead of the others.
+const byName = ([a, av], [b, bv]) => {
+  const [x, y] = [a.replace(/^@/, ''), b.replace(/^@/, '')];
+  return x === y ? (av < bv ? -1 : 1) : x < y ? -1 : 1;
+};
+
+/**
+ * [name, version, licence] of each installed production package, each once: `direct` the app's own
+ * dependencies, `included` the packages they bring in.
+ */
 function productionPackages(projectRoot = root) {
   const lock = readJson(join(projectRoot, 'package-lock.json'));
   if (!lock?.packages) throw new Error('package-lock.json has no package list');
-  const seen = new Map();
+  const directNames = new Set(Object.keys(lock.packages['']?.dependencies ?? {}));
+  const direct = new Map();
+  const included = new Map();
   for (const [path, entry] of Object.entries(lock.packages)) {
     if (path === '' || entry.dev || entry.devOptional || entry.link) continue;
     // Optional packages for other platforms are in the lock file but not installed.
     const manifest = readJson(join(projectRoot, path, 'package.json'));
     if (!manifest?.name || !manifest.version) continue;
-    seen.set(`${manifest.name}@${manifest.version}`, [manifest.name, manifest.version, licenceOf(manifest)]);
+    const isDirect = directNames.has(manifest.name) && path === `node_modules/${manifest.name}`;
+    (isDirect ? direct : included).set(`${manifest.name}@${manifest.version}`, [
+      manifest.name,
+      manifest.version,
+      licenceOf(manifest),
+    ]);
   }
-  return [...seen.values()].sort(([a, av], [b, bv]) => (a === b ? (av < bv ? -1 : 1) : a < b ? -1 : 1));
+  return { direct: [...direct.values()].sort(byName), included: [...included.values()].sort(byName) };
 }
 
 function writeLicenses() {
   const packages = productionPackages();
   mkdirSync(dirname(LICENSES_FILE), { recursive: true });
   writeFileSync(LICENSES_FILE, `${JSON.stringify(packages)}\n`);
-  return packages.length;
+  return packages.direct.length + packages.included.length;
 }
 
 // Jest's global set-up: a Jest run on its own (npx jest) still finds the list.

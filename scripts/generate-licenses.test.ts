@@ -6,11 +6,13 @@ type Entry = [name: string, version: string, licence: string | null];
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { licenceOf, productionPackages } = require('./generate-licenses.cjs') as {
   licenceOf: (manifest: unknown) => string | null;
-  productionPackages: () => Entry[];
+  productionPackages: () => { direct: Entry[]; included: Entry[] };
 };
 
-const packages = productionPackages();
-const byName = new Map(packages.map(([name, version, licence]) => [name, { version, licence }]));
+const { direct, included } = productionPackages();
+const entries = (list: Entry[]) => new Map(list.map(([name, version, licence]) => [name, { version, licence }]));
+const byName = entries(direct);
+const all = new Map([...entries(included), ...byName]);
 
 test('every production dependency is listed with its installed version and licence', () => {
   const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
@@ -24,11 +26,14 @@ test('every production dependency is listed with its installed version and licen
   }
   expect(byName.get('@react-native-firebase/messaging')?.licence).toBe('Apache-2.0');
   expect(byName.get('react')?.licence).toBe('MIT');
+  expect(byName.size).toBe(Object.keys(manifest.dependencies).length);
+  // What they bring in is listed too.
+  expect(all.get('@firebase/util')?.licence).toBe('Apache-2.0');
 });
 
 test('tools used only to build and test the app are not listed', () => {
   for (const name of ['jest', 'typescript', 'eslint', '@playwright/test', 'fastify']) {
-    expect(byName.has(name)).toBe(false);
+    expect(all.has(name)).toBe(false);
   }
 });
 

@@ -2,7 +2,8 @@
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
-import { writeLicenses } from './generate-licenses.cjs';
+// The module itself is the writer (it is also Jest's global set-up).
+import writeLicenses from './generate-licenses.cjs';
 
 writeLicenses();
 

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 
-import { writeLicenses } from '../generate-licenses.cjs';
+// The module itself is the writer (it is also Jest's global set-up).
+import writeLicenses from '../generate-licenses.cjs';
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, { env = {}, quiet = false } = {}) {

@@ -12,6 +12,6 @@ export async function readAppInfo(): Promise<AppInfo> {
   return {
     name: Application.applicationName ?? config?.name ?? '',
     version: Application.nativeApplicationVersion ?? config?.version ?? '',
-    build: Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? ''),
+    build: Application.nativeBuildVersion ?? String(config?.extra?.buildNumber ?? ''),
   };
 }

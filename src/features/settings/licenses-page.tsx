@@ -10,7 +10,16 @@ import packages from './generated/licenses.json';
 
 type Package = [name: string, version: string, licence: string | null];
 
-const PACKAGES = packages as Package[];
+const { direct, included } = packages as { direct: Package[]; included: Package[] };
+
+// The app's own dependencies first, then what they bring in, each under its heading.
+const ROWS: (Package | string)[] = [
+  'Dependências da app',
+  ...direct,
+  'Bibliotecas que estas incluem',
+  ...included,
+];
+const PACKAGE_COUNT = direct.length + included.length;
 
 export type LicensesPageProps = {
   /** The app's name and version, shown above the list; null keeps the page closed. */
@@ -25,28 +34,23 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
       <View style={styles.screen} testID="licenses-page">
         <TopBar title="Licenças open-source" onBack={onClose} />
         <FlashList
-          data={PACKAGES}
-          keyExtractor={([name, version]) => `${name}@${version}`}
+          data={ROWS}
+          keyExtractor={(row) => (typeof row === 'string' ? row : `${row[0]}@${row[1]}`)}
+          getItemType={(row) => (typeof row === 'string' ? 'heading' : 'package')}
           ListHeaderComponent={
             app && (
               <View style={styles.header}>
                 <Text variant="h2">{app.name}</Text>
                 <Text variant="caption">{`Versão ${app.version}`}</Text>
                 <Text variant="caption" style={styles.count}>
-                  {`${PACKAGES.length} bibliotecas de código aberto`}
+                  {`${PACKAGE_COUNT} bibliotecas de código aberto`}
                 </Text>
               </View>
             )
           }
-          renderItem={({ item: [name, version, licence] }) => (
-            <View style={styles.row} accessible accessibilityLabel={`${name} ${version}, ${licence ?? ''}`}>
-              <Text variant="bodyStrong" numberOfLines={1}>
-                {name}
-              </Text>
-              <Text variant="caption">{`${version} · ${licence ?? 'Licença não indicada'}`}</Text>
-            </View>
-          )}
-          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) =>
+            typeof item === 'string' ? <Heading text={item} /> : <Row item={item} />
+          }
           contentContainerStyle={styles.content}
         />
       </View>
@@ -54,8 +58,30 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
+function Heading({ text }: { text: string }) {
+  return (
+    <Text
+      variant="micro"
+      color={AppColors.textMuted}
+      weight={700}
+      style={styles.heading}
+      accessibilityRole="header"
+    >
+      {text.toLocaleUpperCase('pt-PT')}
+    </Text>
+  );
+}
+
+function Row({ item: [name, version, licence] }: { item: Package }) {
+  const licenceText = licence ?? 'Licença não indicada';
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${name} ${version}, ${licenceText}`}>
+      <Text variant="bodyStrong" numberOfLines={1}>
+        {name}
+      </Text>
+      <Text variant="caption">{`${version} · ${licenceText}`}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -63,6 +89,17 @@ const styles = StyleSheet.create({
   content: { paddingBottom: AppSpacing.xxxl },
   header: { padding: AppSpacing.lg, gap: AppSpacing.xs },
   count: { marginTop: AppSpacing.sm },
-  row: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.md, minHeight: 48 },
-  separator: { height: 1, marginLeft: AppSpacing.lg, backgroundColor: AppColors.borderDivider },
+  heading: {
+    letterSpacing: 1.2,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.xl,
+    paddingBottom: AppSpacing.sm,
+  },
+  row: {
+    minHeight: 48,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.borderDivider,
+  },
 });
