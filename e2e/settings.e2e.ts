@@ -79,7 +79,7 @@ test.describe('settings', () => {
     await expect(licences.getByText('Lumeno Fidra', { exact: true })).toBeVisible();
     const firstRows = await licences.getByText(/^\d+\.\d+\.\d+\S* · \S+/).allTextContents();
     expect(firstRows.length).toBeGreaterThan(5);
-    await expect(licences.getByText('react-native', { exact: true })).toBeVisible();
+    await expect(licences.getByText('axios', { exact: true })).toBeVisible();
     await slidIn(licences);
     await screenshot(page, 'settings-licenses');
     await licences.getByLabel('Voltar').click();

@@ -26,7 +26,9 @@ export function run(command, args, { env = {}, quiet = false } = {}) {
 export function exportWeb(siteUrl, outputDir = 'dist-web') {
   console.log(`\n▶ web export against ${siteUrl}`);
   writeLicenses();
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // Metro's transform cache (shared by every checkout on the machine) keeps the app config inlined
+  // into expo-constants from an earlier build: start clean so the build carries this config.
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env: { EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1', EXPO_OFFLINE: '1' },
     quiet: true,
   });
