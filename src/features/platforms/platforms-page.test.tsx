@@ -113,13 +113,19 @@ describe('PlatformsPage', () => {
     testSite.site.route('/api/platforms', { body: platformPage(0, 3, 3) });
     await renderPage();
     const list = await screen.findByTestId('platforms-list');
-    testSite.site.route('/api/platforms', { body: platformPage(10, 3, 3), delayMs: 50 });
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(await screen.findByTestId('platform-card-casa-10')).toBeTruthy();
-    expect(platformRequests()).toHaveLength(2);
-    await waitFor(() =>
-      expect(screen.getByTestId('platforms-list').props.refreshControl.props.refreshing).toBe(false),
-    );
+    // The refreshed page is held back long enough to look at the screen while it is on its way.
+    testSite.site.route('/api/platforms', { body: platformPage(10, 3, 3), delayMs: 400 });
+    let refreshed: Promise<void> | undefined;
+    await act(() => {
+      refreshed = list.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(platformRequests()).toHaveLength(2));
+    expect(screen.queryByTestId('platform-card-casa-10')).toBeNull();
+    expect(screen.getByTestId('platforms-loading').props.refreshControl.props.refreshing).toBe(true);
+
+    await act(() => refreshed!);
+    expect(screen.getByTestId('platform-card-casa-10')).toBeTruthy();
+    expect(screen.getByTestId('platforms-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   test('a card opens its detail and the search action opens search', async () => {
