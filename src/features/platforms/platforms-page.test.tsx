@@ -37,6 +37,9 @@ async function renderPage() {
   );
 }
 
+// FlashList lays out again on the tick after new rows are drawn: let it finish inside act.
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const platformRequests = () => testSite.site.requests.filter((r) => r.url.startsWith('/api/platforms'));
 
 describe('PlatformsPage', () => {
@@ -45,6 +48,7 @@ describe('PlatformsPage', () => {
     await renderPage();
     expect(screen.getAllByTestId('platform-skeleton')).toHaveLength(5);
     expect(await screen.findByTestId('platform-card-casa-0')).toBeTruthy();
+    await listSettled();
     expect(screen.getByTestId('platforms-load-more')).toBeTruthy();
   });
 
@@ -105,6 +109,8 @@ describe('PlatformsPage', () => {
     await fireEvent.press(screen.getByTestId('platform-filter-licensed'));
     await waitFor(() => expect(platformRequests()).toHaveLength(2));
     expect(platformRequests()[1]!.url).toContain('is_licensed=true');
+    await screen.findByTestId('platform-card-casa-0');
+    await listSettled();
     expect(screen.getByTestId('platform-filter-licensed')).toBeSelected();
     expect(screen.getByTestId('platform-filter-all')).not.toBeSelected();
   });
@@ -124,6 +130,7 @@ describe('PlatformsPage', () => {
     expect(screen.getByTestId('platforms-loading').props.refreshControl.props.refreshing).toBe(true);
 
     await act(() => refreshed!);
+    await listSettled();
     expect(screen.getByTestId('platform-card-casa-10')).toBeTruthy();
     expect(screen.getByTestId('platforms-list').props.refreshControl.props.refreshing).toBe(false);
   });
