@@ -3,6 +3,12 @@ import { resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { checkSiteUrl } from './scripts/lib/site-url-check.ts';
+
+const siteUrlProblem = checkSiteUrl(process.env);
+if (siteUrlProblem?.level === 'error') throw new Error(siteUrlProblem.message);
+if (siteUrlProblem?.level === 'warning') console.warn(`Warning: ${siteUrlProblem.message}`);
+
 // Only the weights the design tokens use are bundled.
 const FONT_FILES = [
   'inter/400Regular/Inter_400Regular.ttf',
@@ -28,14 +34,16 @@ type IntentFilter = NonNullable<AndroidConfig['intentFilters']>[number];
  */
 function firebaseSettings(file: string | undefined): {
   android: Partial<AndroidConfig>;
+  permissions: string[];
   plugins: NonNullable<ExpoConfig['plugins']>;
 } {
   const path = file?.trim();
-  if (!path) return { android: {}, plugins: [] };
+  if (!path) return { android: {}, permissions: [], plugins: [] };
   if (!existsSync(resolve(path))) throw new Error(`GOOGLE_SERVICES_JSON names a missing file: ${path}`);
   return {
+    android: { googleServicesFile: path },
     // Android 13 asks the user before an app may notify; only a build that can notify asks.
-    android: { googleServicesFile: path, permissions: ['android.permission.POST_NOTIFICATIONS'] },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
   };
 }
@@ -92,6 +100,15 @@ const config: ExpoConfig = {
     userInterfaceStyle: 'dark',
     intentFilters: appLinkFilters(process.env.EXPO_PUBLIC_SITE_URL),
     ...firebase.android,
+    // The app needs the network, and with push the permission to notify; the rest come from the
+    // prebuild template and libraries.
+    permissions: ['android.permission.INTERNET', ...firebase.permissions],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     output: 'single',
@@ -119,6 +136,8 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     'expo-image',
     'expo-web-browser',
+    // The per-app language setting: system-drawn text (pickers, accessibility) follows the app.
+    ['expo-localization', { supportedLocales: ['pt-PT'] }],
     ...firebase.plugins,
   ],
   extra: { buildNumber: BUILD_NUMBER },
