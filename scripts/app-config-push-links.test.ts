@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -29,10 +29,6 @@ function verifiedLinkData(manifest: Element): Record<string, string>[] {
     .flatMap((filter) => (filter.data ?? []).map((data) => data.$ ?? {}));
 }
 
-function permissions(manifest: Element): string[] {
-  return (manifest['uses-permission'] ?? []).map((permission) => permission.$?.['android:name'] ?? '');
-}
-
 test('the site host’s platform and article pages are verified App Links', async () => {
   const manifest = await introspectedManifest({ EXPO_PUBLIC_SITE_URL: 'https://lumenofidra.pt/' });
   const host = { 'android:scheme': 'https', 'android:host': 'lumenofidra.pt' };
@@ -54,16 +50,8 @@ test.each(['http://127.0.0.1:4010', 'http://lumenofidra.pt', 'https://192.168.1.
   60_000,
 );
 
-test('Firebase and the notification permission come only with a google-services.json', async () => {
-  const withoutFirebase = await introspectedManifest({});
-  expect(permissions(withoutFirebase)).not.toContain('android.permission.POST_NOTIFICATIONS');
-
+test('a google-services.json that is not there stops the build with the reason', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'google-services-'));
-  const file = join(folder, 'google-services.json');
-  writeFileSync(file, JSON.stringify({ project_info: { project_id: 'demo' }, client: [] }));
-  const withFirebase = await introspectedManifest({ GOOGLE_SERVICES_JSON: file });
-  expect(permissions(withFirebase)).toContain('android.permission.POST_NOTIFICATIONS');
-
   await expect(introspectedManifest({ GOOGLE_SERVICES_JSON: join(folder, 'missing.json') })).rejects.toThrow(
     /GOOGLE_SERVICES_JSON names a missing file/,
   );

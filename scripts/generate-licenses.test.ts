@@ -10,7 +10,8 @@ const { licenceOf, productionPackages } = require('./generate-licenses.cjs') as 
 };
 
 const { direct, included } = productionPackages();
-const entries = (list: Entry[]) => new Map(list.map(([name, version, licence]) => [name, { version, licence }]));
+const entries = (list: Entry[]) =>
+  new Map(list.map(([name, version, licence]) => [name, { version, licence }]));
 const byName = entries(direct);
 const all = new Map([...entries(included), ...byName]);
 

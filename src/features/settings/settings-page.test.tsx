@@ -4,7 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { openKeyValueStore } from '@/core/storage/storage';
+import { useFavorites } from '@/data/queries/favorites-store';
 import { useNotifications } from '@/features/notifications/notifications-store';
+import { storeFavorites } from '@/test/favorites';
 import { PHONE_METRICS } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 import { MessageBarHost } from '@/shared/ui/message-bar';
@@ -59,6 +61,44 @@ test.each([
   [5 * 1048576 + 5243, '5.01 MB'],
 ])('_formatBytes(%i) is %s', (n, text) => {
   expect(_formatBytes(n)).toBe(text);
+});
+
+describe('favourites row', () => {
+  test('no favourites: 0 items, and the row cannot be tapped', async () => {
+    storeFavorites();
+    await renderSettings();
+    const row = screen.getByTestId('settings-favorites');
+    expect(within(row).getByText('0 item(s) localmente')).toBeVisible();
+    expect(within(row).getByText('0')).toBeVisible();
+    expect(row).toBeDisabled();
+  });
+
+  test('clearing removes every favourite one by one, platforms first, after confirming', async () => {
+    storeFavorites({ platforms: ['alfa', 'beta'], articles: ['guia'] });
+    await renderSettings();
+    expect(await screen.findByText('3 item(s) localmente')).toBeVisible();
+    const toggle = jest.spyOn(useFavorites.getState(), 'toggle');
+
+    await fireEvent.press(screen.getByTestId('settings-favorites'));
+    expect(await screen.findByText('Limpar favoritos?')).toBeVisible();
+    expect(screen.getByText('Vai apagar todos os favoritos guardados localmente.')).toBeVisible();
+    await fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(toggle).not.toHaveBeenCalled();
+    expect(screen.getByText('3 item(s) localmente')).toBeVisible();
+
+    await fireEvent.press(screen.getByTestId('settings-favorites'));
+    await fireEvent.press(await screen.findByTestId('confirm-clear'));
+    expect(await screen.findByText('Favoritos limpos.')).toBeVisible();
+    expect(toggle.mock.calls).toEqual([
+      ['platform', 'alfa'],
+      ['platform', 'beta'],
+      ['article', 'guia'],
+    ]);
+    expect(screen.getByText('0 item(s) localmente')).toBeVisible();
+    expect(openKeyValueStore().getStringList('favorites_platforms_v1')).toEqual([]);
+    expect(openKeyValueStore().getStringList('favorites_articles_v1')).toEqual([]);
+    toggle.mockRestore();
+  });
 });
 
 describe('cache row', () => {

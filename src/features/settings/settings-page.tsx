@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CacheStore } from '@/core/cache/cache-store';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { ApiClient } from '@/data/api/api-client';
+import { useFavorites } from '@/data/queries/favorites-store';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { showMessage } from '@/shared/ui/message-bar';
@@ -48,7 +49,9 @@ export function SettingsPage() {
         <_AppHeader />
         <View style={styles.headerGap} />
         <Group title="Conteúdo">
-          <_SettingsCard>{null}</_SettingsCard>
+          <_SettingsCard>
+            <FavoritesRow confirm={_confirm} isShown={isShown} />
+          </_SettingsCard>
         </Group>
         <Group title="Notificações">
           <NotificationsCard />
@@ -118,7 +121,40 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-type CacheRowProps = { confirm: Confirm; isShown: () => boolean; onCleared: () => void };
+type RowProps = { confirm: Confirm; isShown: () => boolean };
+
+function FavoritesRow({ confirm, isShown }: RowProps) {
+  // Nothing while the stored lists are not read: both lists are empty then.
+  const count = useFavorites((state) => state.platformSlugs.length + state.articleSlugs.length);
+
+  const clear = async () => {
+    const confirmed = await confirm(
+      'Vai apagar todos os favoritos guardados localmente.',
+      'Limpar favoritos?',
+    );
+    if (!confirmed || !isShown()) return;
+    const { isLoaded, platformSlugs, articleSlugs, toggle } = useFavorites.getState();
+    if (!isLoaded) return;
+    // One slug at a time, platforms first, each stored before the next.
+    for (const slug of platformSlugs) await toggle('platform', slug);
+    for (const slug of articleSlugs) await toggle('article', slug);
+    if (isShown()) showMessage('Favoritos limpos.');
+  };
+
+  return (
+    <_Tile
+      icon="heart"
+      iconColor={AppColors.error}
+      title="Favoritos guardados"
+      subtitle={`${count} item(s) localmente`}
+      trailing={<Figure text={String(count)} />}
+      onTap={count >= 1 ? () => void clear().catch(() => undefined) : undefined}
+      testID="settings-favorites"
+    />
+  );
+}
+
+type CacheRowProps = RowProps & { onCleared: () => void };
 
 function CacheRow({ confirm, isShown, onCleared }: CacheRowProps) {
   const cache = CacheStore.instance;
