@@ -21,6 +21,19 @@ async function slidIn(locator: Locator): Promise<void> {
   await expect.poll(async () => (await locator.boundingBox())?.y).toBe(0);
 }
 
+/** Favourites stored before the app starts, where the web build's key-value store keeps them. */
+async function storeFavoritesBeforeStart(page: Page, platforms: string[], articles: string[]): Promise<void> {
+  await page.addInitScript(
+    ([platformList, articleList]) => {
+      if (window.sessionStorage.getItem('favourites-stored')) return;
+      window.sessionStorage.setItem('favourites-stored', '1');
+      window.localStorage.setItem('lumeno-fidra\\favorites_platforms_v1', JSON.stringify(platformList));
+      window.localStorage.setItem('lumeno-fidra\\favorites_articles_v1', JSON.stringify(articleList));
+    },
+    [platforms, articles],
+  );
+}
+
 const settings = (page: Page) => page.getByTestId('settings-list');
 const cacheRow = (page: Page) => page.getByTestId('settings-cache');
 
@@ -46,6 +59,9 @@ test.describe('settings', () => {
     await expect(page.getByRole('switch', { name: 'Bónus e promoções' })).not.toBeChecked();
     await expect(page.getByTestId('settings-version')).toHaveText('Lumeno Fidra v1.0.0 (build 1)');
     await screenshot(page, 'settings-push-unavailable');
+    await page.getByTestId('settings-version').scrollIntoViewIfNeeded();
+    await expect(visibleText(page, 'SICAD — Linha de apoio')).toBeVisible();
+    await screenshot(page, 'settings-links-and-version');
   });
 
   test('the cache figures show what the app has stored, and clearing it empties them', async ({ page }) => {
@@ -69,6 +85,37 @@ test.describe('settings', () => {
       Object.keys(window.localStorage).filter((key) => key.includes('api_cache_v1:')),
     );
     expect(stored).toEqual([]);
+  });
+
+  test('favourites are counted, and clearing them empties both stored lists', async ({ page }) => {
+    const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=2&is_active=true&min_rating=0.1`);
+    const { data } = (await response.json()) as { data: { slug: string }[] };
+    const articles = (await (await fetch(`${API_URL}/api/articles/featured/list?limit=1`)).json()) as {
+      slug: string;
+    }[];
+    await storeFavoritesBeforeStart(
+      page,
+      data.map((platform) => platform.slug),
+      articles.map((article) => article.slug),
+    );
+    await openSettingsWithCache(page);
+    const row = page.getByTestId('settings-favorites');
+    await expect(row).toContainText('3 item(s) localmente');
+    await expect(cacheRow(page)).toContainText('respostas');
+    await screenshot(page, 'settings-with-favourites-and-cache');
+
+    await row.click();
+    await expect(visibleText(page, 'Limpar favoritos?')).toBeVisible();
+    await fadedIn(page.getByTestId('confirm-dialog'));
+    await screenshot(page, 'settings-clear-favourites-dialog');
+    await page.getByTestId('confirm-clear').click();
+    await expect(visibleText(page, 'Favoritos limpos.')).toBeVisible();
+    await expect(row).toContainText('0 item(s) localmente');
+    const stored = await page.evaluate(() => [
+      window.localStorage.getItem('lumeno-fidra\\favorites_platforms_v1'),
+      window.localStorage.getItem('lumeno-fidra\\favorites_articles_v1'),
+    ]);
+    expect(stored).toEqual(['[]', '[]']);
   });
 
   test('the licences page lists the real packages with version and licence', async ({ page }) => {
