@@ -3,7 +3,11 @@ import type { PushService } from '@/core/push/push-service';
 import { createKeyValueStore } from '@/core/storage/storage';
 import type { DevicesService } from '@/data/api/services/devices-service';
 
-import { NotificationsBootstrap, type BootstrapDependencies } from './notifications-bootstrap';
+import {
+  NotificationsBootstrap,
+  notificationsBootstrapProvider,
+  type BootstrapDependencies,
+} from './notifications-bootstrap';
 import { createNotificationsStore } from './notifications-store';
 
 /** A push service the test drives: it hands out links and tokens when told. */
@@ -210,5 +214,20 @@ describe('tokens', () => {
     await bootstrap.start();
     await jest.advanceTimersByTimeAsync(1_000);
     expect(registered).toEqual([]);
+  });
+});
+
+describe('the app-wide bootstrap', () => {
+  test('is made once, and starts right after the code that first asked for it', async () => {
+    jest.useRealTimers();
+    const start = jest.spyOn(NotificationsBootstrap.prototype, 'start').mockResolvedValue();
+    const first = notificationsBootstrapProvider.get();
+    expect(start).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(notificationsBootstrapProvider.get()).toBe(first);
+    await Promise.resolve();
+    expect(start).toHaveBeenCalledTimes(1);
+    start.mockRestore();
   });
 });
