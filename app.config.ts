@@ -1,7 +1,13 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig as Android,
+  withAndroidColors,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 import { checkSiteUrl } from './scripts/lib/site-url-check.ts';
 
@@ -28,6 +34,36 @@ const BUILD_NUMBER = 1;
 type AndroidConfig = NonNullable<ExpoConfig['android']>;
 type IntentFilter = NonNullable<AndroidConfig['intentFilters']>[number];
 
+const NOTIFICATION_ICON = './assets/icons/notification-icon.png';
+const NOTIFICATION_COLOR = '#00A651';
+
+/**
+ * The small icon and accent colour of the notifications the system shows for Firebase messages: the
+ * messaging plugin names `@drawable/notification_icon` and `@color/notification_icon_color`, this puts
+ * them in place (Android otherwise draws the opaque app icon as a white square).
+ */
+const withNotificationIcon: ConfigPlugin = (config) => {
+  config = withAndroidColors(config, (colors) => {
+    colors.modResults = Android.Colors.assignColorValue(colors.modResults, {
+      name: 'notification_icon_color',
+      value: NOTIFICATION_COLOR,
+    });
+    return colors;
+  });
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const drawables = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/drawable-xxxhdpi');
+      mkdirSync(drawables, { recursive: true });
+      copyFileSync(
+        join(mod.modRequest.projectRoot, NOTIFICATION_ICON),
+        join(drawables, 'notification_icon.png'),
+      );
+      return mod;
+    },
+  ]);
+};
+
 /**
  * Push needs a Firebase project: its google-services.json, given at build time by path. Without it the
  * app builds and runs with push switched off, and the Firebase plugins (which demand the file) stay out.
@@ -36,15 +72,23 @@ function firebaseSettings(file: string | undefined): {
   android: Partial<AndroidConfig>;
   permissions: string[];
   plugins: NonNullable<ExpoConfig['plugins']>;
+  withPlugin: ConfigPlugin;
 } {
   const path = file?.trim();
-  if (!path) return { android: {}, permissions: [], plugins: [] };
+  if (!path) return { android: {}, permissions: [], plugins: [], withPlugin: (config) => config };
   if (!existsSync(resolve(path))) throw new Error(`GOOGLE_SERVICES_JSON names a missing file: ${path}`);
   return {
     android: { googleServicesFile: path },
     // Android 13 asks the user before an app may notify; only a build that can notify asks.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
+    withPlugin: withNotificationIcon,
+    plugins: [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NOTIFICATION_COLOR } },
+      ],
+    ],
   };
 }
 
@@ -144,4 +188,4 @@ const config: ExpoConfig = {
   experiments: { typedRoutes: true },
 };
 
-export default config;
+export default firebase.withPlugin(config);

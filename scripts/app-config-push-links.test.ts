@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFile } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -49,6 +49,23 @@ test.each(['http://127.0.0.1:4010', 'http://lumenofidra.pt', 'https://192.168.1.
   },
   60_000,
 );
+
+test('a push build names its own notification icon and colour', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'google-services-'));
+  const file = join(folder, 'google-services.json');
+  writeFileSync(file, JSON.stringify({ project_info: { project_id: 'demo' }, client: [] }));
+  const manifest = await introspectedManifest({ GOOGLE_SERVICES_JSON: file });
+  const metaData = Object.fromEntries(
+    (manifest.application?.[0]?.['meta-data'] ?? []).map((entry) => [
+      entry.$?.['android:name'],
+      entry.$?.['android:resource'],
+    ]),
+  );
+  expect(metaData).toMatchObject({
+    'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+    'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+  });
+}, 60_000);
 
 test('a google-services.json that is not there stops the build with the reason', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'google-services-'));
