@@ -5,10 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppTheme } from '@/core/theme';
+import { useNotificationsBootstrap } from '@/features/notifications/notifications-bootstrap';
 import { MessageBarHost } from '@/shared/ui/message-bar';
 
 /** The root view: the one dark theme, and the router that draws every screen. */
 export function CorvelleApp() {
+  // Registers the push token and follows opened notifications for as long as the app runs.
+  useNotificationsBootstrap();
   return (
     <ThemeProvider value={AppTheme.dark.navigation}>
       <View style={styles.root}>
@@ -28,7 +31,7 @@ export function CorvelleApp() {
 /** Tells the app-wide router where the navigator is, so code outside React can read and change it. */
 function LocationReporter() {
   const pathname = usePathname();
-  useEffect(() => appRouter._report(pathname), [pathname]);
+  useEffect(() => appRouter.reportLocation(pathname), [pathname]);
   return null;
 }
 
