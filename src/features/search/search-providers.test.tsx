@@ -200,6 +200,24 @@ describe('search results', () => {
     expect(sent()).toHaveLength(4);
   });
 
+  test('after an error every change shows loading, also a return to the text that failed', async () => {
+    testSite.site.route(PLATFORMS, { status: 503 });
+    testSite.site.route(ARTICLES, { status: 503 });
+    const hook = await renderSearch();
+    await type('ab');
+    await wait(350);
+    await until(() => hook.result.current.results.status === 'error');
+
+    serveSearch();
+    await type('abc');
+    expect(hook.result.current.results.status).toBe('loading');
+    await wait(1);
+    await type('ab');
+    expect(hook.result.current.results.status).toBe('loading');
+    await wait(350);
+    await until(() => hook.result.current.results.status === 'data');
+  });
+
   test('a search that succeeded is not answered from the store once the server is gone', async () => {
     serveSearch();
     const hook = await renderSearch();
