@@ -87,7 +87,7 @@ describe('the style of each tag', () => {
   ])('%s', (_, html, box, style) => {
     const [block] = layout(html);
     expect(block!.box).toEqual(box);
-    const text = block!.kind === 'item' ? block.children[0]! : block!;
+    const text = block!.kind === 'item' ? block!.children[0]! : block!;
     expect(text.kind).toBe('text');
     expect(text.kind === 'text' && text.style).toMatchObject(style);
     if (!('fontStyle' in style)) expect(text.kind === 'text' && text.style.fontStyle).toBeUndefined();
@@ -159,7 +159,7 @@ describe('the style of each tag', () => {
 
   test('li keeps 6 below itself, up to the list margin that takes it at the end', () => {
     const [list] = layout('<ul><li>a</li><li>b</li></ul>');
-    const items = list!.kind === 'group' ? list.children : [];
+    const items = list!.kind === 'group' ? list!.children : [];
     expect(items.map((item) => item.box.marginBottom)).toEqual([6, 0]);
     expect(list!.box.marginBottom).toBe(14);
   });
@@ -183,7 +183,7 @@ describe('the style of each tag', () => {
     ['h6', 14],
   ])('%s, outside the table, is a smaller Montserrat heading', (tag, size) => {
     const [block] = layout(`<${tag}>x</${tag}>`);
-    expect(block!.kind === 'text' && block.style).toMatchObject({
+    expect(block!.kind === 'text' && block!.style).toMatchObject({
       fontFamily: 'Montserrat_600SemiBold',
       fontSize: size,
     });
@@ -390,7 +390,7 @@ describe('margins', () => {
 
   test("a quote's padding keeps its paragraph's margin inside", () => {
     const [quote] = layout('<blockquote><p>q</p></blockquote>');
-    expect(quote!.kind === 'group' && quote.children[0]!.box.marginBottom).toBe(14);
+    expect(quote!.kind === 'group' && quote!.children[0]!.box.marginBottom).toBe(14);
     expect(quote!.box.marginBottom).toBe(14);
   });
 });
