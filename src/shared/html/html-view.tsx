@@ -1,5 +1,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '@/shared/ui/text';
 
 import { HtmlImage } from './html-image';
 import { layoutHtml, type HtmlBlock, type HtmlRun, type HtmlTableCell } from './html-layout';
@@ -128,7 +130,7 @@ function renderBlocks(blocks: readonly HtmlBlock[]) {
   return blocks.map((block, index) => <BlockView key={index} block={block} />);
 }
 
-function TextBlock({ style, box, runs }: { style: object; box: ViewStyle; runs: readonly HtmlRun[] }) {
+function TextBlock({ style, box, runs }: { style: TextStyle; box: ViewStyle; runs: readonly HtmlRun[] }) {
   const onLinkPress = useContext(LinkPress);
   return (
     <Text style={[style, box]}>

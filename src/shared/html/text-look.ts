@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamilyFor, type FontWeight } from '@/core/theme';
+import type { FontWeight } from '@/core/theme';
+import { fontFamilyFor } from '@/core/theme/typography';
 
 import { HTML_TAG_RULES, type TextRule } from './html-styles';
 
