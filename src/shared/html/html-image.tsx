@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
+
+import { BodyPicture } from './body-picture';
 
 export type HtmlImageProps = {
   src: string;
@@ -24,14 +25,11 @@ export function HtmlImage({ src, alt, aspectRatio, box, onPress }: HtmlImageProp
   const aspect = aspectRatio ?? (loaded?.src === src ? loaded.aspect : PLACEHOLDER_ASPECT);
   const picture = (
     <View style={[box, styles.frame, { aspectRatio: aspect }]} testID="html-image">
-      <Image
-        source={{ uri: src }}
-        style={StyleSheet.absoluteFill}
-        contentFit="contain"
-        cachePolicy="disk"
-        accessibilityLabel={alt}
-        onLoad={({ source }) => {
-          if (source.width > 0 && source.height > 0) setLoaded({ src, aspect: source.width / source.height });
+      <BodyPicture
+        uri={src}
+        alt={alt}
+        onSize={(width, height) => {
+          if (width > 0 && height > 0) setLoaded({ src, aspect: width / height });
         }}
         onError={() => setFailed(src)}
       />
