@@ -12,6 +12,7 @@ export const MATERIAL_GLYPHS = {
   'chevron-right': 0xe5cc,
   close: 0xe5cd,
   'error-outline': 0xe001,
+  event: 0xe878,
   'expand-less': 0xe5ce,
   'expand-more': 0xe5cf,
   'info-outline': 0xe88f,
@@ -29,6 +30,7 @@ export const MATERIAL_GLYPHS = {
   'star-half': 0xe839,
   'trending-up': 0xe8e5,
   verified: 0xef76,
+  visibility: 0xe8f4,
   'wifi-off': 0xe648,
 } as const;
 
@@ -40,6 +42,7 @@ export const COMMUNITY_GLYPHS = {
   'heart-outline': 0xf02d5,
   home: 0xf02dc,
   'home-outline': 0xf06a1,
+  'image-outline': 0xf0976,
   trophy: 0xf0538,
   'trophy-outline': 0xf053a,
   'tune-variant': 0xf1542,
