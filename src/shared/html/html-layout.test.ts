@@ -263,6 +263,12 @@ describe('nesting', () => {
     expect(runWith(html, text).style).toMatchObject(style);
   });
 
+  test('code inside pre keeps its look but not its inline padding, which would shift the first line', () => {
+    const style = runWith('<pre><code>x = 1</code></pre>', 'x = 1').style;
+    expect(style).toMatchObject({ fontFamily: 'monospace', color: AppColors.accent });
+    expect(style.paddingHorizontal).toBeUndefined();
+  });
+
   test('an anchor without an address is plain text', () => {
     const run = runWith('<p><a name="topo">x</a></p>', 'x');
     expect(run.href).toBeUndefined();
@@ -346,6 +352,7 @@ describe('tables', () => {
     );
     expect(block.columns).toBe(20);
     expect(block.rows.map((row) => row.map((cell) => cell.span))).toEqual([[20], [2, 1], [1], [20]]);
+    expect(block.rows[0]![0]!.box).toEqual(padding(8));
   });
 });
 

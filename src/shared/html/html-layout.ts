@@ -170,7 +170,8 @@ class Layout {
           rows.push(this.row(node, blockContext(node, rowContext)));
         } else if (node.type === 'element' || node.text.trim() !== '') {
           // A caption or stray content: a row of its own across the table.
-          rows.push([{ box: NO_BOX, span: 0, children: this.blocksOf([node], rowContext) }]);
+          const box = boxStyleOf(HTML_TAG_RULES.td!.box);
+          rows.push([{ box, span: 0, children: this.blocksOf([node], rowContext) }]);
         }
       }
     };
@@ -261,7 +262,9 @@ function inlineContext(element: HtmlElement, parent: Context): Context {
   const rule = HTML_TAG_RULES[element.tag];
   const isLink = element.tag === 'a' && element.attrs.href !== undefined;
   // An anchor without an address is no link and is not drawn as one.
-  const text = element.tag === 'a' && !isLink ? undefined : rule?.text;
+  let text = element.tag === 'a' && !isLink ? undefined : rule?.text;
+  // Preformatted text is framed by its block: code in it would only shift its first line.
+  if (parent.preformatted && text?.inlinePadding) text = { ...text, inlinePadding: undefined };
   return {
     ...parent,
     look: childLook(parent.look, text),

@@ -118,6 +118,8 @@ export const HTML_TAG_RULES: Readonly<Record<string, TagRule>> = {
     box: { margin: { bottom: 14 }, padding: all(12), background: AppColors.surface },
   },
   kbd: { text: { typeface: 'monospace' } },
+  // Definitions stand indented under their terms, as in a browser.
+  dd: { box: { margin: { left: 24 } } },
   samp: { text: { typeface: 'monospace' } },
   img: { box: { margin: { top: 10, bottom: 14 } } },
   hr: {
