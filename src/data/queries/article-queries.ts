@@ -6,7 +6,7 @@ import type { Article } from '@/data/models/article';
 import type { Section } from '@/data/models/section';
 
 import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
-import { loadableOf } from './query-loadable';
+import { loadableOf, useLoadableKeepingError } from './query-loadable';
 
 export const ARTICLES_PAGE_SIZE = 15;
 export const FEATURED_ARTICLES_LIMIT = 30;
@@ -67,8 +67,9 @@ export function articleBySlugProvider(slug: string) {
   });
 }
 
+/** A retry by invalidation keeps the error on screen until the new answer. */
 export function useArticle(slug: string): Loadable<Article> {
-  return loadableOf(useQuery(articleBySlugProvider(slug)));
+  return useLoadableKeepingError(useQuery(articleBySlugProvider(slug)), slug);
 }
 
 /** The active sections, in server order. */
