@@ -38,7 +38,7 @@ function everyTagBody(picture: string): string {
         `${link('http://regulador.example/operadores', 'um site sem https')}, ` +
         `${link('mailto:apoio@lumenofidra.example', 'um e-mail')}, ${link('tel:+351000000000', 'um telefone')}, ` +
         `${link('/articles/o-que-e-rtp', 'um artigo deste site')}, ` +
-        `${link(`${ORIGIN_MARK}/platforms/caravelo-bet`, 'uma plataforma deste site, com o endereço completo')} e ` +
+        `${link(`${ORIGIN_MARK}/platforms/caravelo-bet`, 'uma plataforma deste site')} e ` +
         `${link('#listas', 'uma âncora')}. <strong>Negrito com ${link('https://operador.example', '<em>ligação em itálico</em>')}</strong>.`,
     ),
     '<h2 id="listas">Listas</h2>',
