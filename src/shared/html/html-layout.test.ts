@@ -434,7 +434,7 @@ describe('malformed and hostile input', () => {
   test('one paragraph of 1 MB is cut at words into several texts', () => {
     const html = `<p>${'palavra '.repeat(125_000)}</p>`;
     const texts = textOf(html);
-    expect(texts.length).toBeGreaterThan(100);
+    expect(texts.length).toBeGreaterThan(20);
     expect(texts.every((text) => text.length <= MAX_TEXT_BLOCK_CHARS && text.startsWith('palavra'))).toBe(
       true,
     );

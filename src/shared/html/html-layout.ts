@@ -46,7 +46,7 @@ export type HtmlBlock =
 /** Blocks and runs drawn with their styles; past this, the rest of a hostile body is plain text. */
 export const NODE_BUDGET = 8000;
 /** Longer texts are cut at a word into several blocks, so no one text is laid out at once. */
-export const MAX_TEXT_BLOCK_CHARS = 8000;
+export const MAX_TEXT_BLOCK_CHARS = 40_000;
 
 const BULLETS = ['•', '◦', '▪'];
 const NO_BOX: ViewStyle = Object.freeze({});
