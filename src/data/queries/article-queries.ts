@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import type { Loadable } from '@/core/state/loadable';
 import { articlesServiceProvider, sectionsServiceProvider } from '@/data/api/services/service-providers';
@@ -6,7 +6,7 @@ import type { Article } from '@/data/models/article';
 import type { Section } from '@/data/models/section';
 
 import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
-import { loadableOf, useLoadableKeepingError } from './query-loadable';
+import { useLoadableQuery } from './query-loadable';
 
 export const ARTICLES_PAGE_SIZE = 15;
 export const FEATURED_ARTICLES_LIMIT = 30;
@@ -69,7 +69,7 @@ export function articleBySlugProvider(slug: string) {
 
 /** A retry by invalidation keeps the error on screen until the new answer. */
 export function useArticle(slug: string): Loadable<Article> {
-  return useLoadableKeepingError(useQuery(articleBySlugProvider(slug)), slug);
+  return useLoadableQuery(articleBySlugProvider(slug));
 }
 
 /** The active sections, in server order. */
@@ -82,5 +82,5 @@ export function sectionsListProvider() {
 }
 
 export function useSectionsList(): Loadable<readonly Section[]> {
-  return loadableOf(useQuery(sectionsListProvider()));
+  return useLoadableQuery(sectionsListProvider());
 }

@@ -1,4 +1,10 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import {
+  hashKey,
+  useQuery,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { useState } from 'react';
 
 import type { Loadable } from '@/core/state/loadable';
@@ -10,19 +16,21 @@ export function loadableOf<T>(query: UseQueryResult<T>): Loadable<T> {
   return { status: 'data', data: query.data };
 }
 
-type Shown = { key: string; error: unknown } | null;
+type ShownError = { key: string; error: unknown } | null;
 
 /**
- * As `loadableOf`, but a reload after an error keeps that error on screen until its answer lands:
- * TanStack Query forgets the error of a query without data as soon as it fetches again. `key` names
- * the query, so another one starts from loading.
+ * A watched query as a Loadable. A retry after an error keeps that error on show until its answer
+ * lands: TanStack Query forgets the error of a query without data as soon as it fetches again. Another
+ * query (another key) starts from loading.
  */
-export function useLoadableKeepingError<T>(query: UseQueryResult<T>, key: string): Loadable<T> {
-  const [shown, setShown] = useState<Shown>(null);
+export function useLoadableQuery<TQueryFnData, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TQueryFnData, Error, TData, TQueryKey>,
+): Loadable<TData> {
+  const query = useQuery(options);
+  const key = hashKey(options.queryKey);
+  const [shown, setShown] = useState<ShownError>(null);
   if (query.status === 'error' && (shown?.key !== key || shown.error !== query.error)) {
     setShown({ key, error: query.error });
-  } else if (query.status === 'success' && shown !== null) {
-    setShown(null);
   }
   if (query.status === 'pending' && query.isFetching && shown?.key === key) {
     return { status: 'error', data: undefined, error: shown.error };
