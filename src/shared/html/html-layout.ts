@@ -22,7 +22,14 @@ export interface HtmlTableCell {
 
 /** What the body is drawn from: blocks of text, boxes of blocks, list items, tables, pictures, rules. */
 export type HtmlBlock =
-  | { kind: 'text'; box: ViewStyle; readonly style: TextStyle; readonly runs: HtmlRun[] }
+  | {
+      kind: 'text';
+      box: ViewStyle;
+      readonly style: TextStyle;
+      readonly runs: HtmlRun[];
+      /** A heading of the body, announced as one. */
+      readonly heading?: boolean;
+    }
   | { kind: 'group'; box: ViewStyle; readonly children: HtmlBlock[]; readonly scrollsSideways?: boolean }
   | {
       kind: 'item';
@@ -49,6 +56,7 @@ export const NODE_BUDGET = 8000;
 export const MAX_TEXT_BLOCK_CHARS = 40_000;
 
 const BULLETS = ['•', '◦', '▪'];
+const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const NO_BOX: ViewStyle = Object.freeze({});
 
 interface Context {
@@ -127,7 +135,9 @@ class Layout {
         const children = this.blocksOf(element.children, context);
         // A paragraph is one text: it takes the element's box rather than sitting in one.
         const only = children.length === 1 ? children[0] : undefined;
-        if (only?.kind === 'text' && only.box === NO_BOX) return { ...only, box };
+        if (only?.kind === 'text' && only.box === NO_BOX) {
+          return HEADING_TAGS.has(element.tag) ? { ...only, box, heading: true } : { ...only, box };
+        }
         return { kind: 'group', box, children };
       }
     }

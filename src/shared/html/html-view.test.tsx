@@ -28,7 +28,10 @@ const renderedTree = () => JSON.stringify(screen.toJSON());
 describe('HtmlView', () => {
   test('draws the text of the body with nested styles', async () => {
     await renderBody('<h2>Título</h2><p>Um <strong>dois</strong> três</p>');
-    expect(screen.getByText('Título')).toHaveStyle({ fontFamily: 'Montserrat_700Bold', fontSize: 20 });
+    expect(screen.getByRole('header', { name: 'Título' })).toHaveStyle({
+      fontFamily: 'Montserrat_700Bold',
+      fontSize: 20,
+    });
     expect(screen.getByText('dois')).toHaveStyle({ fontFamily: 'Inter_700Bold' });
     expect(screen.getByText(/Um/)).toHaveStyle({ marginBottom: 14 });
   });

@@ -103,7 +103,7 @@ function weightOf(block: HtmlBlock): number {
 const BlockView = memo(function BlockView({ block }: { block: HtmlBlock }) {
   switch (block.kind) {
     case 'text':
-      return <TextBlock style={block.style} box={block.box} runs={block.runs} />;
+      return <TextBlock style={block.style} box={block.box} runs={block.runs} heading={block.heading} />;
     case 'group':
       return block.scrollsSideways ? (
         <SidewaysBox box={block.box}>{renderBlocks(block.children)}</SidewaysBox>
@@ -130,10 +130,12 @@ function renderBlocks(blocks: readonly HtmlBlock[]) {
   return blocks.map((block, index) => <BlockView key={index} block={block} />);
 }
 
-function TextBlock({ style, box, runs }: { style: TextStyle; box: ViewStyle; runs: readonly HtmlRun[] }) {
+type TextBlockProps = { style: TextStyle; box: ViewStyle; runs: readonly HtmlRun[]; heading?: boolean };
+
+function TextBlock({ style, box, runs, heading }: TextBlockProps) {
   const onLinkPress = useContext(LinkPress);
   return (
-    <Text style={[style, box]}>
+    <Text style={[style, box]} accessibilityRole={heading ? 'header' : undefined}>
       {runs.map((run, index) => {
         if (run.href === undefined && run.style === style) return run.text;
         const href = run.href;
