@@ -1,5 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+// One function's module: the package's index would bring every date-fns function into the bundle.
+import { format } from 'date-fns/format';
 // date-fns locales are plain bundled code: nothing has to be loaded at start-up before formatting.
 import { pt } from 'date-fns/locale/pt';
 
