@@ -11,8 +11,9 @@ const jest = await run('npx', [
 ]);
 
 console.log('\n▶ Browser benchmarks');
-const browser = [];
-for (const file of ['platforms-list', 'home-first-draw', 'search-typing']) {
-  browser.push(await run('node', [`bench/${file}.bench.mjs`]));
+let browser = 0;
+for (const file of ['platforms-list', 'articles-list', 'article-reader', 'home-first-draw', 'search-typing']) {
+  const code = await run('node', [`bench/${file}.bench.mjs`]);
+  browser ||= code;
 }
-process.exit(jest || browser.find((code) => code !== 0) || 0);
+process.exit(jest || browser);

@@ -82,4 +82,11 @@ export const AppColors = {
     start: { x: 0, y: 0 },
     end: { x: 1, y: 1 },
   } as LinearGradientToken,
+  /** Over an article's cover, so the bar's icons stay readable and the cover runs into the page. */
+  coverGradient: {
+    colors: [withOpacity(Palette.navy, 0.1), withOpacity(Palette.navy, 0.95)],
+    locations: [0, 1],
+    start: { x: 0.5, y: 0 },
+    end: { x: 0.5, y: 1 },
+  } as LinearGradientToken,
 } as const;

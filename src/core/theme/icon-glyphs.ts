@@ -17,6 +17,7 @@ export const MATERIAL_GLYPHS = {
   'delete-forever': 0xe92b,
   description: 0xe873,
   'error-outline': 0xe001,
+  event: 0xe878,
   'expand-less': 0xe5ce,
   'expand-more': 0xe5cf,
   gavel: 0xe90e,
@@ -46,6 +47,7 @@ export const MATERIAL_GLYPHS = {
   'support-agent': 0xf0e2,
   'trending-up': 0xe8e5,
   verified: 0xef76,
+  visibility: 0xe8f4,
   'wifi-off': 0xe648,
 } as const;
 
@@ -57,6 +59,7 @@ export const COMMUNITY_GLYPHS = {
   'heart-outline': 0xf02d5,
   home: 0xf02dc,
   'home-outline': 0xf06a1,
+  'image-outline': 0xf0976,
   trophy: 0xf0538,
   'trophy-outline': 0xf053a,
   'tune-variant': 0xf1542,
