@@ -159,11 +159,7 @@ describe('bonus', () => {
       { amount: '5 €', wagering: '', expiry: '' },
       { kind: 'bonusHero', amount: '5 €', type: '', meta: [] },
     ],
-    [
-      'neither amount nor type: no card, wagering or not',
-      { amount: '', type: '', wagering: '5x' },
-      noBonus,
-    ],
+    ['neither amount nor type: no card, wagering or not', { amount: '', type: '', wagering: '5x' }, noBonus],
     ['min_odds sent as text: the bonus does not decode', { amount: '5 €', min_odds: '1.5' }, noBonus],
   ])('%s', (_, bonus, expected) => {
     expect(hero(bonus)).toEqual(expected);
