@@ -40,6 +40,7 @@ const TAB_BAR_HEIGHT = 48;
 const EXPANDED_HEIGHT = 240;
 /** How far the header moves up before only the bar and the tab bar are left. */
 const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
+const TAB_GAP = 32;
 
 type TabRoute = { key: 'overview' | 'bonus' | 'payments' | 'review'; title: string };
 
@@ -186,6 +187,7 @@ const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { 
         style={styles.tabBar}
         tabStyle={styles.tab}
         contentContainerStyle={styles.tabs}
+        gap={TAB_GAP}
         indicatorStyle={styles.indicator}
         testID="platform-tab-bar"
       />
@@ -320,9 +322,13 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     elevation: 0,
     shadowOpacity: 0,
+    // The tab bar's divider, as the theme draws dividers.
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.borderDivider,
   },
-  tabs: { paddingHorizontal: 0 },
-  tab: { width: 'auto', minWidth: 48, height: TAB_BAR_HEIGHT, paddingHorizontal: 16 },
+  tabs: { paddingHorizontal: 16 },
+  // No inner padding, so the indicator is as wide as the label.
+  tab: { width: 'auto', minWidth: 48, height: TAB_BAR_HEIGHT, paddingHorizontal: 0 },
   indicator: { height: 2, backgroundColor: AppColors.primary },
   tabLabel: restyle(AppTypography.bodyStrong, { size: 14 }),
   tabContent: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
