@@ -58,7 +58,7 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-web-browser',
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
 };
 
 export default config;

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { goTo, openApp, screenshot, tab, visibleText } from './support';
+import { API_URL, goTo, openApp, screenshot, tab, visibleText } from './support';
 
 test.describe('tab shell and routes', () => {
   test('starts dark on the home tab with five tabs and the app title, also in light mode', async ({
@@ -63,9 +63,37 @@ test.describe('tab shell and routes', () => {
     await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('an unknown location shows the not-found text', async ({ page }) => {
+  test('an unknown location shows the not-found text, and its button goes home', async ({ page }) => {
     await page.goto('/nada');
     await expect(page.getByText('Página não encontrada: /nada')).toBeVisible();
     await screenshot(page, 'not-found');
+    await page.getByRole('button', { name: 'Ir para o início' }).click();
+    await expect(page).toHaveURL(/:\d+\/$/);
+    await expect(page.getByRole('tab', { name: 'Início' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('cards, back and search change the location without piling up screens', async ({ page }) => {
+    const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=2`);
+    const [first, second] = ((await response.json()) as { data: { slug: string }[] }).data.map((p) => p.slug);
+    await openApp(page, '/platforms');
+    const back = page.getByRole('button', { name: 'Voltar' }).filter({ visible: true });
+
+    for (const slug of [first!, second!]) {
+      await page.getByTestId(`platform-card-${slug}`).click();
+      await expect(page).toHaveURL(new RegExp(`/platforms/${slug}$`));
+      await expect(visibleText(page, slug)).toBeVisible();
+      await back.click();
+      await expect(page).toHaveURL(/\/platforms$/);
+    }
+    // Only the list is left in the tab: no detail screen stays behind, drawn or hidden.
+    await expect(page.getByText(first!, { exact: true })).toHaveCount(0);
+    await expect(page.getByText(second!, { exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Pesquisar' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await back.click();
+    await expect(page.getByRole('tablist')).toHaveCount(1);
+    await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
   });
 });

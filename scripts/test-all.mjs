@@ -19,7 +19,8 @@ function readJson(path) {
 }
 
 console.log('▶ typecheck');
-ok = (await run('npx', ['tsc', '--noEmit'])) === 0 && ok;
+// The script writes the typed-route declarations before it checks.
+ok = (await run('npm', ['run', '--silent', 'typecheck'])) === 0 && ok;
 
 console.log('\n▶ lint');
 ok = (await run('npx', ['eslint', '.', '--max-warnings', '0'])) === 0 && ok;

@@ -9,11 +9,13 @@ import { APP_FONTS } from '@/core/theme/fonts';
 // The splash stays until the first screen can be drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
-/** The start-up sequence; each step finishes before the next begins. */
+/**
+ * The start-up sequence, run by the root layout's start-up gate before the first screen; each step
+ * finishes before the next begins. The toolkit is up by then, and date-fns' `pt` locale is bundled
+ * code with nothing to load.
+ */
 export async function main(): Promise<void> {
-  // The toolkit is ready once this module runs inside the root layout.
   await Font.loadAsync(APP_FONTS);
-  // Dates: date-fns' `pt` locale is plain bundled code (see src/shared/format-date.ts), nothing to load.
   await CacheStore.instance.init();
   try {
     await setupFirebaseAndPush();

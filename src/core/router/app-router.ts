@@ -1,6 +1,13 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 
-import { matchLocation, TAB_ROOTS } from './app-routes';
+import {
+  DETAIL_ROUTES,
+  matchLocation,
+  NOT_FOUND_PARAM,
+  NOT_FOUND_ROUTE,
+  TAB_ROOTS,
+  type AppLocation,
+} from './app-routes';
 
 /**
  * The app-wide router: every navigation is a change of location, usable outside React (deep links).
@@ -16,26 +23,24 @@ class AppRouter {
     return this.current;
   }
 
-  go(location: string): void {
-    if (!this.ready) {
-      this.pending = location;
-      return;
-    }
-    const match = matchLocation(location);
-    if (match.kind === 'tabRoot') {
-      // A tab root replaces whatever stack the tab had: dismissTo pops back to the root when it is
-      // below, and otherwise moves there.
-      router.dismissTo(TAB_ROOTS[match.tab]!);
-    } else if (match.kind === 'detail') {
-      // The anchor puts the tab's list below a detail that is opened directly.
-      router.navigate(location as never, { withAnchor: true });
-    } else {
-      router.navigate(location as never);
-    }
+  /**
+   * Goes to a location of the route table: its tab shows exactly its root, with the detail above it
+   * when the location is a detail; the other tabs keep their stacks.
+   */
+  go(location: AppLocation): void {
+    this.change(location);
+  }
+
+  /**
+   * Goes to a location received as text from outside the app (a push deep link). Only an in-app
+   * location navigates; anything else shows the not-found screen and never leaves the app.
+   */
+  goToLink(link: string): void {
+    this.change(link);
   }
 
   /** Closes the current screen, or goes to `fallback` when nothing lies beneath it. */
-  back(fallback: string): void {
+  back(fallback: AppLocation): void {
     if (this.ready && router.canGoBack()) router.back();
     else this.go(fallback);
   }
@@ -47,8 +52,54 @@ class AppRouter {
       this.ready = true;
       const pending = this.pending;
       this.pending = null;
-      if (pending !== null && pending !== location) this.go(pending);
+      if (pending !== null && pending !== location) this.change(pending);
     }
+  }
+
+  // expo-router is only ever handed routes built from the match, never the text itself: it opens
+  // anything that looks like a URL outside the app.
+  private change(location: string): void {
+    if (!this.ready) {
+      this.pending = location;
+      return;
+    }
+    const match = matchLocation(location);
+    switch (match.kind) {
+      case 'tabRoot':
+        // Pops back to the one shell and, in the tab, back to its root.
+        router.dismissTo(TAB_ROOTS[match.tab]!);
+        break;
+      case 'detail': {
+        // A tab stack holds one detail (tab-stack.tsx), so navigating replaces the one it had and
+        // the anchor puts the list below a detail opened directly. From a screen over the shell,
+        // navigating would add a second shell: pop back to the one there is instead.
+        const href = { pathname: DETAIL_ROUTES[match.tab], params: { slug: match.slug } };
+        if (this.isOverShell()) router.dismissTo(href, { withAnchor: true });
+        else router.navigate(href, { withAnchor: true });
+        break;
+      }
+      case 'search':
+        this.showOverShell('/search');
+        break;
+      case 'notFound':
+        // useLocalSearchParams decodes once more than the link encodes: encode once ahead.
+        this.showOverShell({
+          pathname: NOT_FOUND_ROUTE,
+          params: { [NOT_FOUND_PARAM]: encodeURIComponent(location) },
+        });
+        break;
+    }
+  }
+
+  /** Screens outside the shell cover it, and take each other's place rather than piling up. */
+  private showOverShell(href: Href): void {
+    if (this.isOverShell()) router.replace(href);
+    else router.navigate(href);
+  }
+
+  private isOverShell(): boolean {
+    const shown = matchLocation(this.current).kind;
+    return shown === 'search' || shown === 'notFound';
   }
 }
 

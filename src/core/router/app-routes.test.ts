@@ -15,6 +15,11 @@ describe('matchLocation', () => {
     ['/articles/a/b', { kind: 'notFound' }],
     ['/nada', { kind: 'notFound' }],
     ['/favorites/x', { kind: 'notFound' }],
+    // Only a plain path of the app: the network sends the rest (see the shell's router tests).
+    ['platforms', { kind: 'notFound' }],
+    ['//platforms', { kind: 'notFound' }],
+    ['/platforms/a%2Fb', { kind: 'notFound' }],
+    ['/platforms/..', { kind: 'notFound' }],
   ])('%j', (location, expected) => {
     expect(matchLocation(location)).toEqual(expected);
   });

@@ -119,12 +119,19 @@ export function readDate(json: JsonObject, key: string): Date | undefined {
 /** A key that is read but not kept, and must hold a number. */
 export function checkRequiredNumber(json: JsonObject, key: string): void {
   if (own(json, key) == null) throw new TypeError(`"${key}" is required`);
-  readReal(json, key);
+  checkNumber(json, key);
 }
 
 /** Keys that are read but not kept, and may be absent or null but otherwise must hold numbers. */
 export function checkOptionalNumbers(json: JsonObject, keys: readonly string[]): void {
-  for (const key of keys) readReal(json, key);
+  for (const key of keys) checkNumber(json, key);
+}
+
+// Any JSON number will do for a key that is not kept: one too large for a double (1e400, which
+// JSON.parse gives as Infinity) is still a number, and nothing draws it.
+function checkNumber(json: JsonObject, key: string): void {
+  const value = own(json, key);
+  if (value != null && typeof value !== 'number') throw new TypeError(`"${key}" must be a number`);
 }
 
 /** The value stored under the key, absent and null alike giving undefined. */

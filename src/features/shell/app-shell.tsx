@@ -1,19 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { TAB_ROOTS } from '@/core/router/app-routes';
-import { AppTheme, AppTypography, restyle } from '@/core/theme';
+import { AppRadius, AppSpacing, AppTheme } from '@/core/theme';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 import { OfflineNoticeBar } from './offline-notice-bar';
 
-type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type _NavDestination = { route: string; icon: TabIcon; selectedIcon: TabIcon; label: string };
+type _NavDestination = { route: string; icon: IconName; selectedIcon: IconName; label: string };
 
-// This set has true outlined/filled pairs for every tab.
-const _destinations: readonly _NavDestination[] = [
+const destinations: readonly _NavDestination[] = [
   { route: 'index', icon: 'home-outline', selectedIcon: 'home', label: 'Início' },
   { route: 'platforms', icon: 'trophy-outline', selectedIcon: 'trophy', label: 'Plataformas' },
   { route: 'articles', icon: 'file-document-outline', selectedIcon: 'file-document', label: 'Artigos' },
@@ -24,8 +22,8 @@ const _destinations: readonly _NavDestination[] = [
 /** The five-tab shell: each tab keeps its own stack; tabs are built the first time they are shown. */
 export function AppShell() {
   return (
-    <Tabs tabBar={(props) => <_BottomBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
-      {_destinations.map((destination) => (
+    <Tabs tabBar={(props) => <BottomBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
+      {destinations.map((destination) => (
         <Tabs.Screen
           key={destination.route}
           name={destination.route}
@@ -36,7 +34,7 @@ export function AppShell() {
   );
 }
 
-function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
+function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
   const current = state.index;
 
   const _onDestinationSelected = (index: number) => {
@@ -56,7 +54,7 @@ function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
       <OfflineNoticeBar />
       <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
         <View accessibilityRole="tablist" style={styles.bar}>
-          {_destinations.map((destination, index) => {
+          {destinations.map((destination, index) => {
             const selected = index === current;
             const color = selected ? bottomBar.selected : bottomBar.unselected;
             return (
@@ -70,13 +68,13 @@ function _BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
                 style={styles.destination}
               >
                 <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-                  <MaterialCommunityIcons
+                  <Icon
                     name={selected ? destination.selectedIcon : destination.icon}
                     size={bottomBar.iconSize}
                     color={color}
                   />
                 </View>
-                <Text numberOfLines={1} style={selected ? styles.labelSelected : styles.label}>
+                <Text variant="micro" color={color} weight={selected ? 600 : 500} numberOfLines={1}>
                   {destination.label}
                 </Text>
               </Pressable>
@@ -97,9 +95,13 @@ const styles = StyleSheet.create({
     borderTopColor: bottomBar.topBorder,
   },
   bar: { height: bottomBar.height, flexDirection: 'row' },
-  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.xs },
+  indicator: {
+    width: 64,
+    height: 32,
+    borderRadius: AppRadius.fullAll,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   indicatorSelected: { backgroundColor: bottomBar.indicator },
-  label: restyle(AppTypography.micro, { color: bottomBar.unselected, weight: 500 }),
-  labelSelected: restyle(AppTypography.micro, { color: bottomBar.selected, weight: 600 }),
 });

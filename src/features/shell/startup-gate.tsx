@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appQueryClient } from '@/core/state/query-client';
-import { AppColors, AppTypography, toTextStyle } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
 import { hideSplash, startOnce } from '@/main';
+import { Text } from '@/shared/ui/text';
 
 import { CorvelleApp } from './corvelle-app';
 
@@ -28,7 +29,7 @@ export function StartupGate({ start = startOnce }: StartupGateProps) {
   }, [state.status]);
 
   if (state.status === 'starting') return <View style={styles.blank} />;
-  if (state.status === 'failed') return <_StartupErrorScreen message={state.message} />;
+  if (state.status === 'failed') return <StartupErrorScreen message={state.message} />;
   return (
     <QueryClientProvider client={appQueryClient}>
       <CorvelleApp />
@@ -37,7 +38,7 @@ export function StartupGate({ start = startOnce }: StartupGateProps) {
 }
 
 /** Plain on purpose: the fonts or the theme may be what failed. */
-function _StartupErrorScreen({ message }: { message: string }) {
+function StartupErrorScreen({ message }: { message: string }) {
   return (
     <ScrollView style={styles.blank} contentContainerStyle={styles.error}>
       <Text style={styles.errorText}>{message}</Text>
@@ -47,6 +48,6 @@ function _StartupErrorScreen({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppColors.background },
-  error: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  errorText: { ...toTextStyle(AppTypography.body), fontFamily: undefined },
+  error: { flexGrow: 1, justifyContent: 'center', padding: AppSpacing.xxl },
+  errorText: { fontFamily: undefined },
 });

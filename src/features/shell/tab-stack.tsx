@@ -1,13 +1,26 @@
 import { Stack } from 'expo-router';
+import { Fragment } from 'react';
 
 import { AppColors } from '@/core/theme';
 
 /** A detail opened directly still has its tab's list below it. */
 export const unstable_settings = { anchor: 'index' };
 
-/** The stack of one tab; screens draw their own top bars. */
+/**
+ * The stack of one tab; screens draw their own top bars. A tab holds at most one detail: going to
+ * another one takes its place, drawn afresh for the new slug.
+ */
 export function TabStack() {
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }} />
+    <Stack
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
+      screenLayout={({ route, children }) => <Fragment key={slugOf(route.params)}>{children}</Fragment>}
+    >
+      <Stack.Screen name="[slug]" dangerouslySingular={() => 'detail'} />
+    </Stack>
   );
+}
+
+function slugOf(params: object | undefined): string | undefined {
+  return params && 'slug' in params && typeof params.slug === 'string' ? params.slug : undefined;
 }
