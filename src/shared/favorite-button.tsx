@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius } from '@/core/theme';
 import { useFavorites, type FavoriteKind } from '@/data/queries/favorites-store';
+import { Icon } from '@/shared/ui/icon';
 
 export type { FavoriteKind };
 
@@ -11,8 +11,6 @@ export type FavoriteButtonProps = {
   /** The slug of the platform or article on show. */
   slug: string;
 };
-
-const NOT_FAVORITE_COLOR = withOpacity(0xffffff, 0.7);
 
 /** The heart of a detail's top bar: marks or unmarks the record; "not a favourite" until read. */
 export function FavoriteButton({ kind, slug }: FavoriteButtonProps) {
@@ -35,15 +33,21 @@ export function FavoriteButton({ kind, slug }: FavoriteButtonProps) {
       style={styles.target}
       testID="favorite-button"
     >
-      <MaterialIcons
-        name={isFavorite ? 'favorite' : 'favorite-border'}
+      <Icon
+        name={isFavorite ? 'heart' : 'heart-outline'}
         size={24}
-        color={isFavorite ? AppColors.error : NOT_FAVORITE_COLOR}
+        color={isFavorite ? AppColors.error : AppColors.textUnselected}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  target: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: AppRadius.fullAll,
+  },
 });

@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppRadius, AppTypography, restyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
+import { Icon } from '@/shared/ui/icon';
 import { showMessage } from '@/shared/ui/message-bar';
+import { Text } from '@/shared/ui/text';
 import { openWebAddress, webAddressOf } from '@/shared/web-address';
 
 import { visitLinkOf } from './platform-detail-sections';
@@ -32,7 +33,7 @@ export const _BottomCtaBar = function BottomCtaBar({ platform }: { platform: Pla
   }
 
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: AppSpacing.md + insets.bottom }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -43,8 +44,8 @@ export const _BottomCtaBar = function BottomCtaBar({ platform }: { platform: Pla
         style={[styles.button, link === undefined ? styles.disabled : styles.enabled]}
         testID="platform-visit"
       >
-        <MaterialIcons name="open-in-new" size={18} color={AppColors.textPrimary} />
-        <Text style={styles.label} numberOfLines={1}>
+        <Icon name="open-in-new" size={18} color={AppColors.textBright} />
+        <Text variant="bodyStrong" color={AppColors.textBright} numberOfLines={1}>
           {label}
         </Text>
       </Pressable>
@@ -57,20 +58,19 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.background,
     borderTopWidth: 1,
     borderTopColor: AppColors.borderSubtle,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
   },
   button: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 24,
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.xxl,
     borderRadius: AppRadius.fullAll,
     overflow: 'hidden',
   },
   enabled: { backgroundColor: AppColors.primary },
-  disabled: { backgroundColor: withOpacity(0xffffff, 0.12) },
-  label: restyle(AppTypography.bodyStrong, { color: withOpacity(0xffffff, 1) }),
+  disabled: { backgroundColor: AppColors.trackSubtle },
 });

@@ -1,26 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, restyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
-import type { IconName } from '@/shared/ui/icon-button';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
-type MetaPillProps = { icon: IconName; label: string; color?: number };
+type MetaPillProps = { icon: IconName; label: string; color: string; fill: string };
 
-// Pill colours as RGB, since the pill's fill is its colour at 12 %.
-const GREEN = 0x00a651;
-const WHITE = 0xffffff;
+const NEUTRAL = { color: AppColors.textSecondary, fill: AppColors.pillNeutral };
+const LICENSED = { color: AppColors.primary, fill: AppColors.primarySoft };
 
 /** The hero of the detail header: logo, name, stars, trust score and the fact pills. */
 export function _HeroHeader({ platform, topInset }: { platform: Platform; topInset: number }) {
   const pills: MetaPillProps[] = [];
-  if (platform.isLicensed) pills.push({ icon: 'verified', label: 'Licenciada', color: GREEN });
-  if (platform.foundedYear !== undefined)
-    pills.push({ icon: 'event', label: `Desde ${platform.foundedYear}` });
-  if (platform.headquarters) pills.push({ icon: 'place', label: platform.headquarters });
+  if (platform.isLicensed) pills.push({ icon: 'verified', label: 'Licenciada', ...LICENSED });
+  if (platform.foundedYear !== undefined) {
+    pills.push({ icon: 'event', label: `Desde ${platform.foundedYear}`, ...NEUTRAL });
+  }
+  if (platform.headquarters) pills.push({ icon: 'place', label: platform.headquarters, ...NEUTRAL });
 
   return (
     <View style={[styles.hero, { paddingTop: topInset + 48 }]} testID="platform-hero">
@@ -33,7 +33,7 @@ export function _HeroHeader({ platform, topInset }: { platform: Platform; topIns
         placeholderIcon="business"
       />
       <View style={styles.summary}>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text variant="h1" size={22} numberOfLines={1} accessibilityRole="header">
           {platform.name}
         </Text>
         <View style={styles.ratingRow}>
@@ -56,13 +56,11 @@ export function _HeroHeader({ platform, topInset }: { platform: Platform; topIns
   );
 }
 
-function _MetaPill({ icon, label, color }: MetaPillProps) {
-  const tint = color === undefined ? AppColors.textSecondary : withOpacity(color, 1);
-  const fill = withOpacity(color ?? WHITE, color === undefined ? 0.65 * 0.12 : 0.12);
+function _MetaPill({ icon, label, color, fill }: MetaPillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: fill }]}>
-      <MaterialIcons name={icon} size={11} color={tint} />
-      <Text style={[styles.pillLabel, { color: tint }]} numberOfLines={1}>
+      <Icon name={icon} size={11} color={color} />
+      <Text variant="micro" size={10} weight={600} color={color} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -73,22 +71,25 @@ const styles = StyleSheet.create({
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 16,
-    paddingBottom: 16,
+    paddingHorizontal: AppSpacing.lg,
+    paddingBottom: AppSpacing.lg,
   },
-  summary: { flex: 1, marginLeft: 16 },
-  name: restyle(AppTypography.h1, { size: 22 }),
-  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  badge: { marginLeft: 8 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 4, marginTop: 6 },
+  summary: { flex: 1, marginLeft: AppSpacing.lg },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.xs },
+  badge: { marginLeft: AppSpacing.sm },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: AppSpacing.xsPlus,
+    rowGap: AppSpacing.xs,
+    marginTop: AppSpacing.xsPlus,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    gap: AppSpacing.xxsPlus,
+    paddingHorizontal: AppSpacing.xsPlus,
+    paddingVertical: AppSpacing.xxs,
+    borderRadius: AppRadius.xsAll,
   },
-  pillLabel: restyle(AppTypography.micro, { size: 10, weight: 600 }),
 });

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppColors, AppTypography, restyle, withOpacity } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { platformKeys, usePlatform } from '@/data/queries/platform-queries';
 import { ErrorState } from '@/shared/error-state';
@@ -22,6 +22,7 @@ import { FavoriteButton } from '@/shared/favorite-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { textStyle } from '@/shared/ui/text';
 
 import { _BottomCtaBar } from './platform-detail-cta';
 import { _HeroHeader } from './platform-detail-hero';
@@ -40,7 +41,7 @@ const TAB_BAR_HEIGHT = 48;
 const EXPANDED_HEIGHT = 240;
 /** How far the header moves up before only the bar and the tab bar are left. */
 const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
-const TAB_GAP = 32;
+const TAB_GAP = AppSpacing.xxxl;
 
 type TabRoute = { key: 'overview' | 'bonus' | 'payments' | 'review'; title: string };
 
@@ -64,17 +65,21 @@ export function PlatformDetailPage(props: { slug?: string }) {
   const slug = props.slug ?? params.slug;
   const queryClient = useQueryClient();
   const platform = usePlatform(slug);
+  // A query without data goes back to pending when it loads again: the last error is kept here so
+  // that a retry leaves the error screen up until the new answer.
+  const [lastError, setLastError] = useState<unknown>(undefined);
+  if (platform.isError && platform.error !== lastError) setLastError(platform.error);
+  const error = platform.isError ? platform.error : platform.isFetching ? lastError : undefined;
 
-  if (platform.isError) {
+  if (platform.data) return <_PlatformDetailScaffold platform={platform.data} />;
+  if (error !== undefined) {
     return (
       <_ErrorScaffold
-        message={String(platform.error)}
-        // The error stays on screen while the new load runs.
+        message={String(error)}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: platformKeys.detail(slug) })}
       />
     );
   }
-  if (platform.data) return <_PlatformDetailScaffold platform={platform.data} />;
   return <_LoadingScaffold />;
 }
 
@@ -182,7 +187,7 @@ const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { 
         scrollEnabled
         onTabPress={lineUpOtherTabs}
         activeColor={AppColors.primary}
-        inactiveColor={withOpacity(0xffffff, 0.7)}
+        inactiveColor={AppColors.textUnselected}
         pressColor={AppColors.borderDivider}
         style={styles.tabBar}
         tabStyle={styles.tab}
@@ -285,7 +290,7 @@ const _TabBody = function TabBody({ sections, scroll, topInset, minHeight, testI
       onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      contentContainerStyle={[styles.tabContent, { paddingTop: topInset + 16, minHeight }]}
+      contentContainerStyle={[styles.tabContent, { paddingTop: topInset + AppSpacing.lg, minHeight }]}
       testID={testID}
     >
       {sections.map((section, position) => (
@@ -299,8 +304,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backBar: { backgroundColor: AppColors.background, paddingHorizontal: 4, justifyContent: 'center' },
-  errorInset: { padding: 16 },
+  backBar: {
+    backgroundColor: AppColors.background,
+    paddingHorizontal: AppSpacing.xs,
+    justifyContent: 'center',
+  },
+  errorInset: { padding: AppSpacing.lg },
   headerLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, elevation: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.background },
   toolbar: {
@@ -308,7 +317,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: TOOLBAR_HEIGHT,
-    paddingHorizontal: 4,
+    paddingHorizontal: AppSpacing.xs,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -326,10 +335,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.borderDivider,
   },
-  tabs: { paddingHorizontal: 16 },
+  tabs: { paddingHorizontal: AppSpacing.lg },
   // No inner padding, so the indicator is as wide as the label.
   tab: { width: 'auto', minWidth: 48, height: TAB_BAR_HEIGHT, paddingHorizontal: 0 },
   indicator: { height: 2, backgroundColor: AppColors.primary },
-  tabLabel: restyle(AppTypography.bodyStrong, { size: 14 }),
-  tabContent: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
+  tabLabel: textStyle({ variant: 'bodyStrong', size: 14 }),
+  tabContent: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xxxl, gap: AppSpacing.lg },
 });

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, argb, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { WhyChooseItem } from '@/data/models/platform';
-import type { IconName } from '@/shared/ui/icon-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 import {
   formatSubRating,
@@ -72,21 +72,23 @@ function _BaseCard({ children }: { children: ReactNode }) {
 
 function _SectionTitle({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.sectionTitle}>
+    <Text variant="h2" size={18} accessibilityRole="header" style={styles.sectionTitle}>
       {title}
     </Text>
   );
 }
 
 function _BodyText({ text }: { text: string }) {
-  return <Text style={styles.body}>{text}</Text>;
+  return <Text variant="body">{text}</Text>;
 }
 
 function _BulletItem({ text, color }: { text: string; color: string }) {
   return (
     <View style={styles.bullet}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={styles.bulletText}>{text}</Text>
+      <Text variant="body" style={styles.fill}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -94,8 +96,10 @@ function _BulletItem({ text, color }: { text: string; color: string }) {
 function _IconChip({ icon, label }: { icon: IconName; label: string }) {
   return (
     <View style={styles.iconChip}>
-      <MaterialIcons name={icon} size={13} color={AppColors.primary} />
-      <Text style={styles.iconChipLabel}>{label}</Text>
+      <Icon name={icon} size={13} color={AppColors.primary} />
+      <Text variant="micro" size={12} weight={600} color={AppColors.textPrimary}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -114,8 +118,10 @@ function _EmptyTabHint({ message }: { message: string }) {
   return (
     <_BaseCard>
       <View style={styles.row}>
-        <MaterialIcons name="info-outline" size={24} color={withOpacity(0xffffff, 0.54)} />
-        <Text style={styles.hint}>{message}</Text>
+        <Icon name="info-outline" size={24} color={AppColors.iconSubtle} />
+        <Text variant="body" color={AppColors.textSecondary} style={styles.hint}>
+          {message}
+        </Text>
       </View>
     </_BaseCard>
   );
@@ -129,7 +135,7 @@ function _ProsConsCard({ pros, cons }: ProsConsProps) {
       {pros.length > 0 && (
         <_BulletBlock icon="check-circle" title="Prós" color={AppColors.primary} items={pros} />
       )}
-      {pros.length > 0 && cons.length > 0 && <View style={styles.gap12} />}
+      {pros.length > 0 && cons.length > 0 && <View style={styles.gapMd} />}
       {cons.length > 0 && (
         <_BulletBlock icon="remove-circle" title="Contras" color={AppColors.error} items={cons} />
       )}
@@ -143,8 +149,10 @@ function _BulletBlock({ icon, title, color, items }: BulletBlockProps) {
   return (
     <View>
       <View style={styles.headingRow}>
-        <MaterialIcons name={icon} size={18} color={color} />
-        <Text style={[styles.strong, { color }]}>{title}</Text>
+        <Icon name={icon} size={18} color={color} />
+        <Text variant="bodyStrong" color={color}>
+          {title}
+        </Text>
       </View>
       <View style={styles.bullets}>
         {items.map((item, index) => (
@@ -160,11 +168,15 @@ function _WhyChooseCard({ item }: { item: WhyChooseItem }) {
     <_BaseCard>
       <View style={styles.topRow}>
         <View style={styles.starBox}>
-          <MaterialIcons name="star" size={20} color={AppColors.primary} />
+          <Icon name="star" size={20} color={AppColors.primary} />
         </View>
         <View style={styles.fill}>
-          <Text style={toTextStyle(AppTypography.bodyStrong)}>{item.title}</Text>
-          {item.description !== '' && <Text style={styles.caption}>{item.description}</Text>}
+          <Text variant="bodyStrong">{item.title}</Text>
+          {item.description !== '' && (
+            <Text variant="caption" style={styles.gapXs}>
+              {item.description}
+            </Text>
+          )}
         </View>
       </View>
     </_BaseCard>
@@ -174,7 +186,7 @@ function _WhyChooseCard({ item }: { item: WhyChooseItem }) {
 function _RatingBreakdownCard({ rows }: { rows: readonly RatingPair[] }) {
   return (
     <_BaseCard>
-      <Text style={toTextStyle(AppTypography.bodyStrong)}>Avaliação detalhada</Text>
+      <Text variant="bodyStrong">Avaliação detalhada</Text>
       <View style={styles.ratingRows}>
         {rows.map((row) => (
           <_RatingRow key={row.label} label={row.label} value={row.value} />
@@ -185,11 +197,16 @@ function _RatingBreakdownCard({ rows }: { rows: readonly RatingPair[] }) {
 }
 
 function _RatingRow({ label, value }: RatingPair) {
+  const text = formatSubRating(value);
   return (
-    <View accessible accessibilityLabel={`${label}: ${formatSubRating(value)}`}>
+    <View accessible accessibilityLabel={`${label}: ${text}`}>
       <View style={styles.row}>
-        <Text style={[toTextStyle(AppTypography.body), styles.fill]}>{label}</Text>
-        <Text style={[styles.strong, { color: AppColors.primary }]}>{formatSubRating(value)}</Text>
+        <Text variant="body" style={styles.fill}>
+          {label}
+        </Text>
+        <Text variant="bodyStrong" color={AppColors.primary}>
+          {text}
+        </Text>
       </View>
       <View style={styles.barTrack}>
         <View
@@ -209,8 +226,12 @@ function _KeyValueGrid({ rows }: { rows: readonly (readonly [string, string])[] 
         <View key={label}>
           {index > 0 && <View style={styles.divider} />}
           <View style={styles.topRow}>
-            <Text style={[styles.caption, styles.keyLabel]}>{label}</Text>
-            <Text style={[toTextStyle(AppTypography.bodyStrong), styles.keyValue]}>{value}</Text>
+            <Text variant="caption" style={styles.keyLabel}>
+              {label}
+            </Text>
+            <Text variant="bodyStrong" style={styles.keyValue}>
+              {value}
+            </Text>
           </View>
         </View>
       ))}
@@ -224,10 +245,10 @@ function _TagListCard({ symbol, title, tags }: TagListProps) {
   return (
     <_BaseCard>
       <View style={styles.headingRow}>
-        <MaterialIcons name={GLYPHS[symbol]} size={18} color={AppColors.primary} />
-        <Text style={toTextStyle(AppTypography.bodyStrong)}>{title}</Text>
+        <Icon name={GLYPHS[symbol]} size={18} color={AppColors.primary} />
+        <Text variant="bodyStrong">{title}</Text>
       </View>
-      <View style={[styles.wrap, styles.tags]}>
+      <View style={[styles.wrap, styles.gapMd]}>
         {tags.map((tag, index) => (
           <_IconChip key={`${index}-${tag}`} icon="check" label={tag} />
         ))}
@@ -243,14 +264,24 @@ function _BonusHero({ amount, type, meta }: BonusHeroProps) {
     <View style={styles.bonusHero}>
       <GradientFill gradient={AppColors.bonusBannerGradient} />
       <View style={styles.headingRow}>
-        <MaterialIcons name="card-giftcard" size={22} color={AppColors.accent} />
-        <Text style={[styles.strong, { color: AppColors.accent }]}>Bónus de boas-vindas</Text>
+        <Icon name="card-giftcard" size={22} color={AppColors.accent} />
+        <Text variant="bodyStrong" color={AppColors.accent}>
+          Bónus de boas-vindas
+        </Text>
       </View>
-      <View style={styles.gap12} />
-      {amount !== '' && <Text style={styles.bonusAmount}>{amount}</Text>}
-      {type !== '' && <Text style={[styles.caption, styles.gap4]}>{type}</Text>}
+      <View style={styles.gapMd} />
+      {amount !== '' && (
+        <Text variant="h1" size={24} color={AppColors.textBright}>
+          {amount}
+        </Text>
+      )}
+      {type !== '' && (
+        <Text variant="caption" style={styles.gapXs}>
+          {type}
+        </Text>
+      )}
       {meta.map((line, index) => (
-        <View key={line.label} style={index === 0 ? styles.gap12 : styles.gap4}>
+        <View key={line.label} style={index === 0 ? styles.gapMd : styles.gapXs}>
           <_BonusMetaRow icon={GLYPHS[line.symbol]} label={line.label} value={line.value} />
         </View>
       ))}
@@ -261,9 +292,11 @@ function _BonusHero({ amount, type, meta }: BonusHeroProps) {
 function _BonusMetaRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={14} color={AppColors.textSecondary} />
-      <Text style={[toTextStyle(AppTypography.caption), styles.metaLabel]}>{`${label}:`}</Text>
-      <Text style={styles.metaValue}>{value}</Text>
+      <Icon name={icon} size={14} color={AppColors.textSecondary} />
+      <Text variant="caption" style={styles.metaLabel}>{`${label}:`}</Text>
+      <Text variant="caption" weight={600} color={AppColors.textPrimary} style={styles.metaValue}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -274,86 +307,83 @@ function _LabeledCard({ symbol, title, text, muted }: LabeledCardProps) {
   return (
     <_BaseCard>
       <View style={styles.headingRow}>
-        <MaterialIcons name={GLYPHS[symbol]} size={18} color={AppColors.primary} />
-        <Text style={toTextStyle(AppTypography.bodyStrong)}>{title}</Text>
+        <Icon name={GLYPHS[symbol]} size={18} color={AppColors.primary} />
+        <Text variant="bodyStrong">{title}</Text>
       </View>
-      <Text style={[muted ? styles.mutedText : toTextStyle(AppTypography.body), styles.gap8]}>{text}</Text>
+      <Text
+        variant="body"
+        size={muted ? 13 : 15}
+        color={muted ? AppColors.textSecondary : AppColors.textPrimary}
+        style={styles.gapSm}
+      >
+        {text}
+      </Text>
     </_BaseCard>
   );
 }
 
 const styles = StyleSheet.create({
   baseCard: {
-    padding: 16,
+    padding: AppSpacing.lg,
     backgroundColor: AppColors.surface,
     borderRadius: AppRadius.xlAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
   },
-  sectionTitle: { ...restyle(AppTypography.h2, { size: 18 }), marginBottom: 4 },
-  body: toTextStyle(AppTypography.body),
-  strong: toTextStyle(AppTypography.bodyStrong),
-  caption: toTextStyle(AppTypography.caption),
+  sectionTitle: { marginBottom: AppSpacing.xs },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tags: { marginTop: 12 },
-  bullets: { marginTop: 6 },
-  gap4: { marginTop: 4 },
-  gap8: { marginTop: 8 },
-  gap12: { marginTop: 12 },
-  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 7, marginRight: 8 },
-  bulletText: { ...toTextStyle(AppTypography.body), flex: 1 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xsPlus },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.xsPlus },
+  bullets: { marginTop: AppSpacing.xsPlus },
+  gapXs: { marginTop: AppSpacing.xs },
+  gapSm: { marginTop: AppSpacing.sm },
+  gapMd: { marginTop: AppSpacing.md },
+  bullet: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: AppSpacing.xs },
+  // Lowered to sit on the first line of the text.
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 7, marginRight: AppSpacing.sm },
   iconChip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingVertical: AppSpacing.xsPlus,
     backgroundColor: AppColors.surface,
     borderRadius: AppRadius.fullAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
   },
-  iconChipLabel: restyle(AppTypography.micro, { size: 12, weight: 600, color: AppColors.textPrimary }),
-  hint: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, flex: 1, marginLeft: 12 },
+  hint: { flex: 1, marginLeft: AppSpacing.md },
   starBox: {
     width: 36,
     height: 36,
-    borderRadius: 8,
-    backgroundColor: withOpacity(0x00a651, 0.12),
+    borderRadius: AppRadius.smdAll,
+    backgroundColor: AppColors.primarySoft,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: AppSpacing.md,
   },
-  ratingRows: { marginTop: 12, gap: 12 },
+  ratingRows: { marginTop: AppSpacing.md, gap: AppSpacing.md },
   barTrack: {
     height: 6,
-    marginTop: 4,
-    borderRadius: 4,
+    marginTop: AppSpacing.xs,
+    borderRadius: AppRadius.xsAll,
     overflow: 'hidden',
-    backgroundColor: withOpacity(0xffffff, 0.12),
+    backgroundColor: AppColors.trackSubtle,
   },
-  barFill: { height: 6, borderRadius: 4, backgroundColor: AppColors.primary },
+  barFill: { height: 6, borderRadius: AppRadius.xsAll, backgroundColor: AppColors.primary },
+  // A 16-high divider: the line in the middle of its space.
   divider: { height: 1, marginVertical: 7.5, backgroundColor: AppColors.borderDivider },
   keyLabel: { flex: 4 },
   keyValue: { flex: 5, textAlign: 'right' },
   bonusHero: {
-    padding: 16,
+    padding: AppSpacing.lg,
     borderRadius: AppRadius.xlAll,
     overflow: 'hidden',
     borderLeftWidth: 4,
     borderLeftColor: AppColors.accent,
   },
-  bonusAmount: restyle(AppTypography.h1, { size: 24, color: argb(0xffffffff) }),
-  metaLabel: { marginLeft: 6 },
-  metaValue: {
-    ...restyle(AppTypography.caption, { weight: 600, color: AppColors.textPrimary }),
-    flex: 1,
-    marginLeft: 4,
-  },
-  mutedText: restyle(AppTypography.body, { size: 13, color: AppColors.textSecondary }),
+  metaLabel: { marginLeft: AppSpacing.xsPlus },
+  metaValue: { flex: 1, marginLeft: AppSpacing.xs },
 });
