@@ -11,5 +11,8 @@ const jest = await run('npx', [
 ]);
 
 console.log('\n▶ Browser benchmarks');
-const browser = await run('node', ['bench/platforms-list.bench.mjs']);
+let browser = 0;
+for (const file of ['bench/platforms-list.bench.mjs', 'bench/platform-detail.bench.mjs']) {
+  browser ||= await run('node', [file]);
+}
 process.exit(jest || browser);
