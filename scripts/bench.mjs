@@ -11,8 +11,8 @@ const jest = await run('npx', [
 ]);
 
 console.log('\n▶ Browser benchmarks');
-let browser = 0;
+const codes = [];
 for (const file of ['bench/platforms-list.bench.mjs', 'bench/platform-detail.bench.mjs']) {
-  browser ||= await run('node', [file]);
+  codes.push(await run('node', [file]));
 }
-process.exit(jest || browser);
+process.exit(jest || codes.find((code) => code !== 0) || 0);
