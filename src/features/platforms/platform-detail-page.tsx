@@ -16,7 +16,8 @@ import { TabBar, TabView, type SceneRendererProps, type NavigationState } from '
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
-import { platformKeys, usePlatform } from '@/data/queries/platform-queries';
+import { platformBySlugProvider, platformKeys } from '@/data/queries/platform-queries';
+import { useLoadableQuery } from '@/data/queries/query-loadable';
 import { ErrorState } from '@/shared/error-state';
 import { FavoriteButton } from '@/shared/favorite-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
@@ -64,18 +65,14 @@ export function PlatformDetailPage(props: { slug?: string }) {
   const params = useLocalSearchParams<{ slug: string }>();
   const slug = props.slug ?? params.slug;
   const queryClient = useQueryClient();
-  const platform = usePlatform(slug);
-  // A query without data goes back to pending when it loads again: the last error is kept here so
-  // that a retry leaves the error screen up until the new answer.
-  const [lastError, setLastError] = useState<unknown>(undefined);
-  if (platform.isError && platform.error !== lastError) setLastError(platform.error);
-  const error = platform.isError ? platform.error : platform.isFetching ? lastError : undefined;
+  const platform = useLoadableQuery(platformBySlugProvider(slug));
 
+  // A platform once shown stays, even if a later reload of it fails.
   if (platform.data) return <_PlatformDetailScaffold platform={platform.data} />;
-  if (error !== undefined) {
+  if (platform.status === 'error') {
     return (
       <_ErrorScaffold
-        message={String(error)}
+        message={String(platform.error)}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: platformKeys.detail(slug) })}
       />
     );
