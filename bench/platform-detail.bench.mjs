@@ -1,4 +1,4 @@
-// Platform detail on the web build in Chromium at 4× CPU slowdown, served by the demo content server on
+// Platform detail on the web build in Chromium at 4× CPU slowdown and without it, served by the demo content server on
 // loopback: from a tap on a card of the list to the detail's first frame (its loading screen) and to
 // the platform's name drawn, with the answer from the server and from the response cache (server
 // unreachable).
@@ -21,7 +21,7 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function newPage(browser) {
+async function newPage(browser, slowdown) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -30,7 +30,7 @@ async function newPage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page };
 }
 
@@ -69,10 +69,10 @@ async function backToList(page) {
   await page.getByTestId(`platform-card-${SLUG}`).filter({ visible: true }).waitFor();
 }
 
-async function figures(browser, webUrl) {
+async function figures(browser, webUrl, slowdown) {
   const runs = { cold: [], cache: [], server: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser, slowdown);
     await page.goto(`${webUrl}/platforms`);
     await page.getByTestId(`platform-card-${SLUG}`).first().waitFor();
     // The first open of the page also loads the detail's route code.
@@ -107,22 +107,24 @@ await new Promise((resolve) => setTimeout(resolve, 500));
 
 const browser = await chromium.launch({ executablePath });
 try {
-  const {
-    cold,
-    server: fromServer,
-    cache: fromCache,
-  } = await figures(browser, `http://127.0.0.1:${webPort}`);
-  console.log(
-    [
-      `platform detail, web build in Chromium at ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS} runs), from the tap on a card:`,
+  const lines = [];
+  for (const slowdown of [CPU_SLOWDOWN, 1]) {
+    const {
+      cold,
+      server: fromServer,
+      cache: fromCache,
+    } = await figures(browser, `http://127.0.0.1:${webPort}`, slowdown);
+    lines.push(
+      `platform detail, web build in Chromium at ${slowdown}× CPU slowdown (median of ${RUNS} runs), from the tap on a card:`,
       `  first open after the page load (route code loaded then), answer from the server:`,
       `    first frame of the detail ${cold.firstFrame.toFixed(0)} ms, name drawn ${cold.name.toFixed(0)} ms`,
       `  first frame of the detail, answer from the server    ${fromServer.firstFrame.toFixed(0)} ms`,
       `  name drawn, answer from the server                    ${fromServer.name.toFixed(0)} ms`,
       `  first frame of the detail, answer from the cache     ${fromCache.firstFrame.toFixed(0)} ms (server unreachable)`,
       `  name drawn, answer from the cache                     ${fromCache.name.toFixed(0)} ms`,
-    ].join('\n'),
-  );
+    );
+  }
+  console.log(lines.join('\n'));
 } finally {
   await browser.close();
   webServer.kill();
