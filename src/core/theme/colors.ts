@@ -28,6 +28,7 @@ const Palette = {
   indigo: 0x252540,
   nearWhite: 0xf8f9fa,
   white: 0xffffff,
+  black: 0x000000,
 } as const;
 
 const opaque = (rgb: number) => withOpacity(rgb, 1);
@@ -55,6 +56,8 @@ export const AppColors = {
   trackSubtle: withOpacity(Palette.white, 0.12),
   /** Fill of a neutral fact pill: secondary text at 12 %. */
   pillNeutral: withOpacity(Palette.white, 0.65 * 0.12),
+  /** Behind a dialog. */
+  scrim: withOpacity(Palette.black, 0.54),
   borderDivider: withOpacity(Palette.white, 0.1),
   borderSubtle: withOpacity(Palette.white, 0.08),
   /** Selection indicator, icon tiles, tags and the green trust band. */
