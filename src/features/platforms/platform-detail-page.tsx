@@ -80,7 +80,8 @@ export function PlatformDetailPage(props: { slug?: string }) {
   return <_LoadingScaffold />;
 }
 
-const goBack = () => appRouter.back('/platforms');
+// A detail always sits right above its tab's list, so going back is going there.
+const goBack = () => appRouter.go('/platforms');
 
 const _BackOnlyAppBar = function BackOnlyAppBar() {
   const insets = useSafeAreaInsets();
