@@ -1,5 +1,5 @@
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 // date-fns locales are plain bundled code: nothing has to be loaded at start-up before formatting.
 import { pt } from 'date-fns/locale/pt';
 
