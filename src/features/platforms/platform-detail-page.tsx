@@ -209,6 +209,9 @@ const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { 
           options={TAB_OPTIONS}
           commonOptions={{ labelStyle: styles.tabLabel }}
           initialLayout={{ width }}
+          // The tabs hold no text field, and the default dismisses the keyboard whenever the pager's
+          // layout changes, also while the detail is hidden, taking the focus from a field elsewhere.
+          keyboardDismissMode="none"
           style={styles.fill}
         />
       </View>
