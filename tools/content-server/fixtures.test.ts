@@ -142,9 +142,10 @@ test('article bodies use every tag of the reader and several link kinds', () => 
   }
 });
 
-test('every picture a record names exists', () => {
+test('every picture a record names exists or is drawn by the server', () => {
+  const large = buildCatalogue({ largeCatalogue: true });
   const addresses = [
-    ...buildCatalogue({ largeCatalogue: true }).platforms.map((entry) => entry.record.logo_url),
+    ...large.platforms.map((entry) => entry.record.logo_url),
     ...catalogue.articles.flatMap(({ record }) => [
       record.cover_image,
       record.image_url,
@@ -158,5 +159,6 @@ test('every picture a record names exists', () => {
       .map((address) => address.replace(ORIGIN_MARK, '').replace(/^\/?media\//, '')),
   );
   expect(files.size).toBeGreaterThan(20);
-  for (const file of files) expect([file, existsSync(join(MEDIA_DIR, file))]).toEqual([file, true]);
+  const exists = (file: string) => large.drawnLogos.has(file) || existsSync(join(MEDIA_DIR, file));
+  for (const file of files) expect([file, exists(file)]).toEqual([file, true]);
 });
