@@ -1,0 +1,50 @@
+// Self time per function of a CPU profile (CDP Profiler), named through the build's source maps when
+// the export has them (`expo export --source-maps`), so a minified build still names its sources.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SourceMapConsumer } from 'source-map';
+
+function consumerFor(buildDir, url, cache) {
+  const path = new URL(url).pathname;
+  if (!cache.has(path)) {
+    const file = join(buildDir, `${path}.map`);
+    cache.set(path, existsSync(file) ? new SourceMapConsumer(JSON.parse(readFileSync(file, 'utf8'))) : null);
+  }
+  return cache.get(path);
+}
+
+const shortSource = (source) =>
+  source
+    .replace(/^.*node_modules\//, '')
+    .replace(/^.*?\/src\//, 'src/')
+    .replace(/^\/?\.\.\/+/, '');
+
+/** The functions with the most self time (ms), as "name (source:line)". */
+export function summariseProfile(profile, buildDir, top = 20) {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const selfUs = new Map();
+  profile.samples.forEach((id, index) => {
+    selfUs.set(id, (selfUs.get(id) ?? 0) + (profile.timeDeltas[index] ?? 0));
+  });
+  const maps = new Map();
+  const byFunction = new Map();
+  for (const [id, us] of selfUs) {
+    const { callFrame } = byNode.get(id);
+    let name = callFrame.functionName || '(anonymous)';
+    if (callFrame.url.startsWith('http')) {
+      const consumer = consumerFor(buildDir, callFrame.url, maps);
+      const original = consumer?.originalPositionFor({
+        line: callFrame.lineNumber + 1,
+        column: callFrame.columnNumber,
+      });
+      if (original?.source)
+        name = `${original.name ?? name} (${shortSource(original.source)}:${original.line})`;
+    }
+    byFunction.set(name, (byFunction.get(name) ?? 0) + us);
+  }
+  return [...byFunction]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, us]) => [name, us / 1000]);
+}
