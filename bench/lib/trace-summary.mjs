@@ -29,10 +29,11 @@ export function summariseTrace(traceJson, top = 14) {
     if (parent) self.set(label(parent), (self.get(label(parent)) ?? 0) - event.dur);
     else total += event.dur;
     self.set(label(event), (self.get(label(event)) ?? 0) + event.dur);
-    const isForced = Boolean(event.args?.beginData?.stackTrace?.length);
-    if (isForced && event.name === 'Layout') ((forced.layout[0] += 1), (forced.layout[1] += event.dur));
-    if (isForced && event.name === 'UpdateLayoutTree')
-      ((forced.style[0] += 1), (forced.style[1] += event.dur));
+    const kind = { Layout: 'layout', UpdateLayoutTree: 'style' }[event.name];
+    if (kind && event.args?.beginData?.stackTrace?.length) {
+      forced[kind][0] += 1;
+      forced[kind][1] += event.dur;
+    }
     stack.push(event);
   }
   const ms = (us) => us / 1000;
