@@ -125,11 +125,13 @@ function printScroll(build, slowdown, scrolls) {
   );
 }
 
-function printProfile(build, functions) {
+function printProfile(build, { functions, packages }) {
   console.log(
     [
-      `${build.name}: CPU profile of three gestures (${CPU_SLOWDOWN}×), self time`,
+      `${build.name}: CPU profile of three gestures (${CPU_SLOWDOWN}×), self time by function`,
       ...functions.map(([name, value]) => `  ${ms(value).padStart(8)}  ${name}`),
+      '  self time by package or app folder',
+      ...packages.map(([name, value]) => `  ${ms(value).padStart(8)}  ${name}`),
     ].join('\n'),
   );
 }

@@ -20,7 +20,19 @@ const shortSource = (source) =>
     .replace(/^.*?\/src\//, 'src/')
     .replace(/^\/?\.\.\/+/, '');
 
-/** The functions with the most self time (ms), as "name (source:line)". */
+const packageOf = (source) =>
+  source.includes('node_modules/')
+    ? source
+        .replace(/^.*node_modules\//, '')
+        .split('/')
+        .slice(0, source.includes('node_modules/@') ? 2 : 1)
+        .join('/')
+    : shortSource(source).split('/').slice(0, 3).join('/');
+
+/**
+ * The functions with the most self time (ms), as "name (source:line)", and the self time per
+ * package (or app folder).
+ */
 export function summariseProfile(profile, buildDir, top = 20) {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
   const selfUs = new Map();
@@ -29,6 +41,7 @@ export function summariseProfile(profile, buildDir, top = 20) {
   });
   const maps = new Map();
   const byFunction = new Map();
+  const byPackage = new Map();
   for (const [id, us] of selfUs) {
     const { callFrame } = byNode.get(id);
     let name = callFrame.functionName || '(anonymous)';
@@ -41,10 +54,15 @@ export function summariseProfile(profile, buildDir, top = 20) {
       if (original?.source)
         name = `${original.name ?? name} (${shortSource(original.source)}:${original.line})`;
     }
+    const where = name.match(/\((.*):\d+\)$/)?.[1];
+    const group = where ? packageOf(where) : name;
+    byPackage.set(group, (byPackage.get(group) ?? 0) + us);
     byFunction.set(name, (byFunction.get(name) ?? 0) + us);
   }
-  return [...byFunction]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, top)
-    .map(([name, us]) => [name, us / 1000]);
+  const largest = (map) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([name, us]) => [name, us / 1000]);
+  return { functions: largest(byFunction), packages: largest(byPackage) };
 }
