@@ -26,7 +26,7 @@ export async function newPage(browser, slowdown) {
 
 /**
  * Milliseconds from the start of navigation to the first element matching `selector` in the page
- * (seen by a mutation observer installed before any script runs), and to the first contentful paint.
+ * (seen by a mutation observer installed before any script runs), and to the first paint.
  */
 export async function timeToFirst(page, url, selector) {
   await page.addInitScript((wanted) => {
@@ -43,7 +43,7 @@ export async function timeToFirst(page, url, selector) {
   await page.locator(selector).first().waitFor();
   return page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const paint = performance.getEntriesByName('first-paint')[0];
     return { first: window.firstSeenAt, firstPaint: paint?.startTime ?? NaN };
   });
 }
