@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { checkSiteUrl } from './scripts/lib/site-url-check.ts';
+
+const siteUrlProblem = checkSiteUrl(process.env);
+if (siteUrlProblem?.level === 'error') throw new Error(siteUrlProblem.message);
+if (siteUrlProblem?.level === 'warning') console.warn(`Warning: ${siteUrlProblem.message}`);
+
 // Only the weights the design tokens use are bundled.
 const FONT_FILES = [
   'inter/400Regular/Inter_400Regular.ttf',
@@ -30,6 +36,14 @@ const config: ExpoConfig = {
       backgroundColor: BACKGROUND,
     },
     userInterfaceStyle: 'dark',
+    // The app needs the network only; the rest come from the prebuild template and libraries.
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     output: 'single',
@@ -57,6 +71,8 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     'expo-image',
     'expo-web-browser',
+    // The per-app language setting: system-drawn text (pickers, accessibility) follows the app.
+    ['expo-localization', { supportedLocales: ['pt-PT'] }],
   ],
   experiments: { typedRoutes: true },
 };

@@ -5,8 +5,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: {
-    // The browser build has no HTTP adapter under Jest; the Node build reaches real servers.
-    '^axios$': 'axios/dist/node/axios.cjs',
+    // The browser build the app ships, over an XMLHttpRequest that reaches real servers.
+    '^axios$': '<rootDir>/src/data/api/http-client.jest-axios.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

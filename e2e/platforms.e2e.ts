@@ -139,9 +139,12 @@ test.describe('platform list', () => {
     await page.getByTestId('platform-filter-licensed').click();
     await expect(card(page, licensed.slugs[0]!)).toBeVisible();
 
+    const offlineNotice = page.getByTestId('offline-notice');
+    await expect(offlineNotice).toBeHidden();
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect(card(page, all.slugs[0]!)).toBeVisible();
+    await expect(offlineNotice).toHaveText('Sem ligação — a mostrar dados guardados');
     await page.getByTestId('platform-filter-licensed').click();
     await expect(card(page, licensed.slugs[0]!)).toBeVisible();
     await screenshot(page, 'platforms-offline');
@@ -156,5 +159,6 @@ test.describe('platform list', () => {
     await page.unrouteAll();
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(card(page, all.slugs[0]!)).toBeVisible();
+    await expect(offlineNotice).toBeHidden();
   });
 });

@@ -1,10 +1,17 @@
-// Starts the demo content server and the Expo dev server together; Ctrl-C stops both.
+// Starts the demo content server and the Expo dev server together. Both stop with the script, however
+// it ends: Ctrl-C, SIGTERM or SIGHUP to it, or one of them stopping on its own (then it exits non-zero).
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { networkInterfaces } from 'node:os';
+
+import { descendantsOf, signalEach } from './lib/process-tree.mjs';
 
 const apiPort = Number(process.env.PORT ?? 4010);
 const apiHost = process.env.HOST ?? '127.0.0.1';
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${apiPort}`;
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+// A child that has not stopped this long after SIGTERM is killed.
+const GRACE_MS = 5000;
 
 function lanAddress() {
   for (const entries of Object.values(networkInterfaces())) {
@@ -13,15 +20,17 @@ function lanAddress() {
   return '<this machine’s LAN address>';
 }
 
+// Straight on this Node rather than through npx, so that a signal reaches the process that serves.
+function launch(name, args, env) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return { name, child, exited: false };
+}
+
 const children = [
-  spawn('node', ['tools/content-server/main.ts', '--port', String(apiPort)], {
-    stdio: 'inherit',
-    env: { ...process.env, HOST: apiHost },
+  launch('the content server', ['tools/content-server/main.ts', '--port', String(apiPort)], {
+    HOST: apiHost,
   }),
-  spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl },
-  }),
+  launch('Expo', [expoCli, 'start', ...process.argv.slice(2)], { EXPO_PUBLIC_SITE_URL: siteUrl }),
 ];
 
 console.log(
@@ -35,13 +44,37 @@ console.log(
   ].join('\n'),
 );
 
-let stopping = false;
+let exitCode;
+// Expo's own helpers (the DevTools download, for one) outlive it when it exits: the whole tree as it
+// was when stopping began is signalled once the children have gone.
+let treeAtStop = [];
+
 function stopAll(code) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500);
+  if (exitCode !== undefined) return;
+  exitCode = code;
+  treeAtStop = descendantsOf(process.pid);
+  for (const { child, exited } of children) if (!exited) child.kill('SIGTERM');
+  setTimeout(() => {
+    for (const { child, exited } of children) if (!exited) child.kill('SIGKILL');
+  }, GRACE_MS).unref();
+  exitWhenAllStopped();
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
-for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
+
+function exitWhenAllStopped() {
+  if (exitCode === undefined || !children.every(({ exited }) => exited)) return;
+  signalEach(treeAtStop, 'SIGTERM');
+  process.exit(exitCode);
+}
+
+for (const entry of children) {
+  entry.child.on('exit', (code, signal) => {
+    entry.exited = true;
+    if (exitCode === undefined) {
+      console.error(`\n${entry.name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+      stopAll(code || 1);
+    }
+    exitWhenAllStopped();
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));

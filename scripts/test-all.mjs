@@ -35,6 +35,32 @@ if (jest) {
 }
 ok = jestCode === 0 && jest !== null && ok;
 
+// Dates are shown as the server wrote them: run their tests again far east and far west of UTC, where
+// a conversion to the device's zone moves the day.
+const DATE_TESTS = [
+  'src/shared/format-date.test.ts',
+  'src/shared/article-card.test.tsx',
+  'src/data/models/json.test.ts',
+];
+for (const zone of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
+  console.log(`\n▶ Jest, date tests under TZ=${zone}`);
+  const output = `artifacts/jest-${zone.replace('/', '-')}.json`;
+  rmSync(output, { force: true });
+  const code = await run(
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${output}`, '--runTestsByPath', ...DATE_TESTS],
+    {
+      env: { TZ: zone },
+    },
+  );
+  const report = readJson(output);
+  if (report) {
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+  }
+  ok = code === 0 && report !== null && ok;
+}
+
 rmSync('artifacts/playwright.json', { force: true });
 const e2e = await runEndToEnd();
 const playwright = readJson('artifacts/playwright.json');

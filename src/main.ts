@@ -2,6 +2,8 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { CacheStore } from '@/core/cache/cache-store';
+import { NoopPushService } from '@/core/push/noop-push-service';
+import { installPushService } from '@/core/push/push';
 import { setupFirebaseAndPush } from '@/core/push/setup-firebase-and-push';
 import { lockPortrait, styleSystemBars } from '@/core/system/system-chrome';
 import { APP_FONTS } from '@/core/theme/fonts';
@@ -20,7 +22,9 @@ export async function main(): Promise<void> {
   try {
     await setupFirebaseAndPush();
   } catch {
-    // Without messaging the app runs on the no-op push service.
+    // Without messaging the app runs on the no-op push service, even if the set-up installed its own
+    // before it failed.
+    installPushService(new NoopPushService());
   }
   await lockPortrait();
   styleSystemBars();

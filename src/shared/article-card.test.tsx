@@ -34,6 +34,11 @@ test('a dated article shows the Portuguese date, the dot and the reading time', 
   expect(screen.getByText('1 min')).toBeOnTheScreen();
 });
 
+test('a date late in the evening UTC keeps its day, whatever the device zone', async () => {
+  await render(<ArticleCard article={article({ published_at: '2025-06-30T23:30:00Z' })} onTap={() => {}} />);
+  expect(screen.getByText('30 de jun 2025')).toBeOnTheScreen();
+});
+
 test('without a date the meta line starts with the clock', async () => {
   await render(<ArticleCard article={article()} onTap={() => {}} />);
   expect(screen.queryByText('·')).toBeNull();

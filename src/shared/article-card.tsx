@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import { formatPtDate } from '@/shared/format-date';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { Card } from '@/shared/ui/card';
+import { Icon } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 export type ArticleCardProps = {
   article: Article;
@@ -28,18 +29,22 @@ export function ArticleCard({ article, onTap }: ArticleCardProps) {
         />
         <View style={styles.details}>
           {article.sectionName !== undefined && <_SectionChip label={article.sectionName} />}
-          <Text style={styles.title} numberOfLines={2}>
+          <Text variant="bodyStrong" height={1.3} numberOfLines={2}>
             {article.title}
           </Text>
           <View style={styles.meta}>
             {date !== undefined && (
               <>
-                <Text style={styles.metaText}>{date}</Text>
-                <Text style={styles.dot}>·</Text>
+                <Text variant="micro">{date}</Text>
+                <Text variant="micro" color={AppColors.textFaint} style={styles.dot}>
+                  ·
+                </Text>
               </>
             )}
-            <MaterialIcons name="schedule" size={12} color={CLOCK_COLOR} />
-            <Text style={[styles.metaText, styles.readingTime]}>{article.readingTimeMinutes} min</Text>
+            <Icon name="schedule" size={12} color={AppColors.iconMeta} />
+            <Text variant="micro" style={styles.readingTime}>
+              {article.readingTimeMinutes} min
+            </Text>
           </View>
         </View>
       </View>
@@ -57,27 +62,24 @@ type SectionChipProps = { label: string };
 function _SectionChip({ label }: SectionChipProps) {
   return (
     <View style={styles.sectionChip} testID="article-section-chip">
-      <Text style={styles.sectionLabel}>{label}</Text>
+      <Text variant="micro" size={10} weight={600} color={AppColors.primary}>
+        {label}
+      </Text>
     </View>
   );
 }
 
-const CLOCK_COLOR = withOpacity(0xffffff, 0.6);
-
 const styles = StyleSheet.create({
-  content: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
-  details: { flex: 1, alignItems: 'flex-start', marginLeft: 12 },
+  content: { flexDirection: 'row', alignItems: 'flex-start', padding: AppSpacing.md },
+  details: { flex: 1, alignItems: 'flex-start', marginLeft: AppSpacing.md },
   sectionChip: {
-    marginBottom: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: withOpacity(0x00a651, 0.15),
+    marginBottom: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.xsPlus,
+    paddingVertical: AppSpacing.xxs,
+    borderRadius: AppRadius.xsAll,
+    backgroundColor: AppColors.primaryTint,
   },
-  sectionLabel: restyle(AppTypography.micro, { size: 10, weight: 600, color: AppColors.primary }),
-  title: restyle(AppTypography.bodyStrong, { color: AppColors.textPrimary, height: 1.3 }),
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  metaText: toTextStyle(AppTypography.micro),
-  dot: { ...restyle(AppTypography.micro, { color: withOpacity(0xffffff, 0.38) }), marginHorizontal: 6 },
-  readingTime: { marginLeft: 3 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.xsPlus },
+  dot: { marginHorizontal: AppSpacing.xsPlus },
+  readingTime: { marginLeft: AppSpacing.xxsPlus },
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, restyle, withOpacity } from '@/core/theme';
-import type { IconName } from '@/shared/ui/icon-button';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 export type CategoryChipProps = {
   label: string;
@@ -21,9 +21,16 @@ export function CategoryChip({ label, icon, onTap }: CategoryChipProps) {
       style={styles.tile}
     >
       <View style={styles.iconBox}>
-        <MaterialIcons name={icon} size={22} color={AppColors.primary} />
+        <Icon name={icon} size={22} color={AppColors.primary} />
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text
+        variant="micro"
+        size={12}
+        weight={600}
+        color={AppColors.textPrimary}
+        style={styles.label}
+        numberOfLines={1}
+      >
         {label}
       </Text>
     </Pressable>
@@ -37,20 +44,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
     overflow: 'hidden',
-    padding: 16,
+    padding: AppSpacing.lg,
     alignItems: 'center',
   },
   iconBox: {
     width: 40,
     height: 40,
     borderRadius: AppRadius.mdAll,
-    backgroundColor: withOpacity(0x00a651, 0.15),
+    backgroundColor: AppColors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {
-    ...restyle(AppTypography.micro, { size: 12, weight: 600, color: AppColors.textPrimary }),
-    marginTop: 8,
-    textAlign: 'center',
-  },
+  label: { marginTop: AppSpacing.sm, textAlign: 'center' },
 });

@@ -1,7 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { TextButton } from '@/shared/ui/buttons';
+import { Icon } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 export type ErrorStateProps = {
   message: string;
@@ -10,32 +12,21 @@ export type ErrorStateProps = {
   compact?: boolean;
 };
 
-const RETRY_LABEL = 'Tentar novamente';
-
-// The button is 28 high; the slop brings its touch target to 48 without changing the layout.
-const HIT_SLOP = { top: 10, bottom: 10 };
-
 /** The inline error box: icon, message and a retry button. */
 export function ErrorState({ message, onRetry, compact = false }: ErrorStateProps) {
-  const disabled = onRetry === undefined;
   return (
     <View style={[styles.box, compact ? styles.compact : styles.regular]}>
-      <MaterialIcons name="error-outline" size={20} color={AppColors.error} />
+      <Icon name="error-outline" size={20} color={AppColors.error} />
       <View style={styles.content}>
-        <Text style={styles.message} numberOfLines={3}>
-          {message}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={RETRY_LABEL}
-          disabled={disabled}
+        <Text numberOfLines={3}>{message}</Text>
+        <TextButton
+          label="Tentar novamente"
+          icon="refresh"
+          color={AppColors.error}
+          dense
           onPress={onRetry}
-          hitSlop={HIT_SLOP}
-          style={[styles.retry, disabled && styles.disabled]}
-        >
-          <MaterialIcons name="refresh" size={16} color={AppColors.error} />
-          <Text style={styles.retryLabel}>{RETRY_LABEL}</Text>
-        </Pressable>
+          style={styles.retry}
+        />
       </View>
     </View>
   );
@@ -45,16 +36,13 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: withOpacity(0xdc3545, 0.08),
-    borderRadius: 16,
+    backgroundColor: AppColors.errorWash,
+    borderRadius: AppRadius.lgAll,
     borderLeftWidth: 3,
     borderLeftColor: AppColors.error,
   },
-  regular: { padding: 16 },
-  compact: { padding: 12 },
-  content: { flex: 1, alignItems: 'flex-start', marginLeft: 12 },
-  message: toTextStyle(AppTypography.body),
-  retry: { flexDirection: 'row', alignItems: 'center', minHeight: 28, marginTop: 8 },
-  disabled: { opacity: 0.38 },
-  retryLabel: { ...restyle(AppTypography.bodyStrong, { color: AppColors.error }), marginLeft: 8 },
+  regular: { padding: AppSpacing.lg },
+  compact: { padding: AppSpacing.md },
+  content: { flex: 1, alignItems: 'flex-start', marginLeft: AppSpacing.md },
+  retry: { marginTop: AppSpacing.sm },
 });

@@ -1,21 +1,31 @@
+import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns';
 // date-fns locales are plain bundled code: nothing has to be loaded at start-up before formatting.
 import { pt } from 'date-fns/locale/pt';
 
+import { ZonedDate } from '@/data/models/json';
+
 const FALLBACK_PATTERN = 'dd MMM yyyy';
 
 /**
- * A date in European Portuguese with a date-fns pattern; should that fail, "dd MMM yyyy" in the
- * default locale. A date that cannot be formatted at all gives nothing rather than breaking the view.
+ * A record's date in European Portuguese with a date-fns pattern; should that fail, "dd MMM yyyy" in
+ * the default locale. The date is shown as the record holds it, whatever the device's time zone. A
+ * date that cannot be formatted at all gives nothing rather than breaking the view.
  */
 export function formatPtDate(date: Date, pattern: string): string | undefined {
+  const asWritten = wallClock(date);
   try {
-    return format(date, pattern, { locale: pt });
+    return format(asWritten, pattern, { locale: pt });
   } catch {
     try {
-      return format(date, FALLBACK_PATTERN);
+      return format(asWritten, FALLBACK_PATTERN);
     } catch {
       return undefined;
     }
   }
+}
+
+// A zoned time reads its fields in the offset it was written in; a local time already is as written.
+function wallClock(date: Date): Date {
+  return date instanceof ZonedDate ? new UTCDate(date.getTime() + date.offsetMinutes * 60_000) : date;
 }

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { FadeInPicture } from '@/shared/fade-in-picture';
-import type { IconName } from '@/shared/ui/icon-button';
+import { Icon, type IconName } from '@/shared/ui/icon';
 
 export type NetworkImageBoxProps = {
   /** Absolute address of the picture; absent or empty draws only the placeholder. */
@@ -23,7 +22,7 @@ type PlaceholderProps = { icon: IconName; iconSize: number; style: StyleProp<Vie
 function Placeholder({ icon, iconSize, style }: PlaceholderProps) {
   return (
     <View style={[styles.placeholder, style]} testID="network-image-placeholder">
-      <MaterialIcons name={icon} size={iconSize} color={AppColors.textMuted} />
+      <Icon name={icon} size={iconSize} color={AppColors.textMuted} />
     </View>
   );
 }

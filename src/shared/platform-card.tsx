@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
+import { BonusBanner } from '@/shared/bonus-banner';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
 import { Card } from '@/shared/ui/card';
-import { GradientFill } from '@/shared/ui/gradient-fill';
+import { Icon } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 export type PlatformCardProps = {
   platform: Platform;
@@ -38,7 +39,7 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
         />
         <View style={styles.summary}>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="h3" style={styles.name} numberOfLines={1}>
               {platform.name}
             </Text>
             {platform.trustScore !== undefined && <TrustScoreBadge score={platform.trustScore} />}
@@ -47,16 +48,18 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
             <RatingStars rating={platform.rating} size={14} />
             {platform.isLicensed && (
               <View style={styles.licensed}>
-                <MaterialIcons name="verified" size={14} color={AppColors.primary} />
-                <Text style={styles.licensedLabel}>Licenciada</Text>
+                <Icon name="verified" size={14} color={AppColors.primary} />
+                <Text variant="micro" color={AppColors.primary}>
+                  Licenciada
+                </Text>
               </View>
             )}
           </View>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={CHEVRON_COLOR} />
+        <Icon name="chevron-right" size={24} color={AppColors.iconSubtle} />
       </View>
       {!!platform.description && (
-        <Text style={styles.description} numberOfLines={2}>
+        <Text variant="caption" style={styles.description} numberOfLines={2}>
           {platform.description}
         </Text>
       )}
@@ -67,7 +70,7 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
           ))}
         </View>
       )}
-      {bonus !== undefined && <_BonusBanner bonusText={bonus} />}
+      {bonus !== undefined && <BonusBanner text={`Bónus de boas-vindas: ${bonus}`} style={styles.bonus} />}
     </Card>
   );
 }
@@ -90,54 +93,30 @@ type FeatureChipProps = { label: string };
 
 // One text box with its own border: list rows stay cheap to mount.
 function _FeatureChip({ label }: FeatureChipProps) {
-  return <Text style={styles.featureChip}>{label}</Text>;
-}
-
-type BonusBannerProps = { bonusText: string };
-
-function _BonusBanner({ bonusText }: BonusBannerProps) {
   return (
-    <View style={styles.bonus}>
-      <GradientFill gradient={AppColors.bonusBannerGradient} />
-      <MaterialIcons name="card-giftcard" size={16} color={AppColors.accent} />
-      <Text style={styles.bonusText}>Bónus de boas-vindas: {bonusText}</Text>
-    </View>
+    <Text variant="micro" weight={600} color={AppColors.primary} style={styles.featureChip}>
+      {label}
+    </Text>
   );
 }
 
-const CHEVRON_COLOR = withOpacity(0xffffff, 0.54);
-
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: AppSpacing.lg },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
-  summary: { flex: 1, alignItems: 'flex-start', marginLeft: 16 },
+  summary: { flex: 1, alignItems: 'flex-start', marginLeft: AppSpacing.lg },
   nameLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  name: { ...toTextStyle(AppTypography.h3), flex: 1 },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  licensed: { flexDirection: 'row', alignItems: 'center', gap: 2, marginLeft: 8 },
-  licensedLabel: restyle(AppTypography.micro, { color: AppColors.primary }),
-  description: { ...toTextStyle(AppTypography.caption), marginTop: 12 },
-  features: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  name: { flex: 1 },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.xs },
+  licensed: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs, marginLeft: AppSpacing.sm },
+  description: { marginTop: AppSpacing.md },
+  features: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing.xsPlus, marginTop: AppSpacing.md },
   featureChip: {
-    ...restyle(AppTypography.micro, { weight: 600, color: AppColors.primary }),
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 6,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxsPlus,
+    borderRadius: AppRadius.smAll,
     borderWidth: 1,
-    borderColor: withOpacity(0x00a651, 0.35),
-    backgroundColor: withOpacity(0x00a651, 0.1),
+    borderColor: AppColors.primaryOutline,
+    backgroundColor: AppColors.primaryWash,
   },
-  bonus: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderLeftWidth: 3,
-    borderLeftColor: AppColors.accent,
-    overflow: 'hidden',
-  },
-  bonusText: { ...restyle(AppTypography.caption, { weight: 600, color: AppColors.accent }), flex: 1 },
+  bonus: { marginTop: AppSpacing.md },
 });

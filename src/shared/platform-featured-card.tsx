@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle } from '@/core/theme';
+import { AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
+import { BonusBanner } from '@/shared/bonus-banner';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
 import { Card } from '@/shared/ui/card';
-import { GradientFill } from '@/shared/ui/gradient-fill';
+import { Text } from '@/shared/ui/text';
 
 export type PlatformFeaturedCardProps = {
   platform: Platform;
@@ -35,7 +36,7 @@ export function PlatformFeaturedCard({ platform, onTap }: PlatformFeaturedCardPr
             placeholderIcon="business"
           />
         </View>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="h3" style={styles.name} numberOfLines={1}>
           {platform.name}
         </Text>
         <View style={styles.ratingLine}>
@@ -43,7 +44,7 @@ export function PlatformFeaturedCard({ platform, onTap }: PlatformFeaturedCardPr
           {platform.trustScore !== undefined && <TrustScoreBadge score={platform.trustScore} />}
         </View>
         {bonus !== undefined ? (
-          <_BonusBanner bonusText={bonus} />
+          <BonusBanner text={`Bónus: ${bonus}`} size="compact" style={styles.bonus} />
         ) : (
           // Keeps cards with and without a bonus lined up in the rail.
           <View style={styles.bonusSpace} testID="featured-bonus-space" />
@@ -53,40 +54,18 @@ export function PlatformFeaturedCard({ platform, onTap }: PlatformFeaturedCardPr
   );
 }
 
-type BonusBannerProps = { bonusText: string };
-
-function _BonusBanner({ bonusText }: BonusBannerProps) {
-  return (
-    <View style={styles.bonus}>
-      <GradientFill gradient={AppColors.bonusBannerGradient} />
-      <Text style={styles.bonusText} numberOfLines={1}>
-        Bónus: {bonusText}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { width: 158 },
-  content: { padding: 12, alignItems: 'flex-start' },
+  content: { padding: AppSpacing.md, alignItems: 'flex-start' },
   logo: { alignSelf: 'stretch', alignItems: 'center' },
-  name: { ...toTextStyle(AppTypography.h3), alignSelf: 'stretch', marginTop: 12 },
+  name: { alignSelf: 'stretch', marginTop: AppSpacing.md },
   ratingLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    marginTop: 4,
+    marginTop: AppSpacing.xs,
   },
-  bonusSpace: { height: 22, marginTop: 8 },
-  bonus: {
-    marginTop: 8,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-    borderRadius: 6,
-    borderLeftWidth: 2,
-    borderLeftColor: AppColors.accent,
-    overflow: 'hidden',
-  },
-  bonusText: restyle(AppTypography.micro, { weight: 600, color: AppColors.accent }),
+  bonusSpace: { height: 22, marginTop: AppSpacing.sm },
+  bonus: { marginTop: AppSpacing.sm },
 });

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTypography, restyle } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
+import { IconRun } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 export type RatingStarsProps = {
   /** Rating on a 0–5 scale; values outside it are drawn clamped. */
@@ -11,12 +12,6 @@ export type RatingStarsProps = {
 };
 
 type StarGlyph = 'star' | 'star-half' | 'star-border';
-
-// The five stars are one run of icon-font characters: one text element instead of five icon
-// components keeps list rows cheap to mount.
-const GLYPHS = MaterialIcons.getRawGlyphMap();
-const ICON_FONT = Object.keys(MaterialIcons.font)[0];
-const glyphOf = (name: StarGlyph) => String.fromCodePoint(Number(GLYPHS[name]));
 
 const STAR_POSITIONS = [0, 1, 2, 3, 4] as const;
 
@@ -38,16 +33,21 @@ export function RatingStars({ rating, size }: RatingStarsProps) {
   const text = value.toFixed(1);
   return (
     <View style={styles.row} accessible accessibilityLabel={`Avaliação ${text} de 5`}>
-      <Text style={[styles.stars, { fontSize: size, lineHeight: size }]} testID="rating-stars">
-        {STAR_POSITIONS.map((position) => glyphOf(starAt(position, value))).join('')}
+      {/* One run of glyphs instead of five icon components keeps list rows cheap to mount. */}
+      <IconRun
+        names={STAR_POSITIONS.map((position) => starAt(position, value))}
+        size={size}
+        color={AppColors.accent}
+        testID="rating-stars"
+      />
+      <Text variant="micro" weight={600} color={AppColors.textPrimary} style={styles.value}>
+        {text}
       </Text>
-      <Text style={styles.value}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  stars: { fontFamily: ICON_FONT, color: AppColors.accent, fontWeight: 'normal', fontStyle: 'normal' },
-  value: { ...restyle(AppTypography.micro, { weight: 600, color: AppColors.textPrimary }), marginLeft: 4 },
+  value: { marginLeft: AppSpacing.xs },
 });

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTypography, restyle, toTextStyle } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { Icon } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 export type SectionHeaderProps = {
   title: string;
@@ -16,7 +17,9 @@ const HIT_SLOP = { top: 9, bottom: 9 };
 export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
+      <Text variant="h2" style={styles.title}>
+        {title}
+      </Text>
       {actionLabel !== undefined && onAction !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -26,8 +29,10 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
           android_ripple={{ color: AppColors.borderDivider }}
           style={styles.action}
         >
-          <Text style={styles.actionLabel}>{actionLabel}</Text>
-          <MaterialIcons name="chevron-right" size={18} color={AppColors.primary} style={styles.chevron} />
+          <Text variant="bodyStrong" color={AppColors.primary}>
+            {actionLabel}
+          </Text>
+          <Icon name="chevron-right" size={18} color={AppColors.primary} style={styles.chevron} />
         </Pressable>
       )}
     </View>
@@ -35,16 +40,20 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  title: { ...toTextStyle(AppTypography.h2), flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
+  },
+  title: { flex: 1 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: AppRadius.smdAll,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
     overflow: 'hidden',
   },
-  actionLabel: restyle(AppTypography.bodyStrong, { color: AppColors.primary }),
-  chevron: { marginLeft: 2 },
+  chevron: { marginLeft: AppSpacing.xxs },
 });

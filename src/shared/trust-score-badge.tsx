@@ -1,18 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors, AppTypography, restyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { Text } from '@/shared/ui/text';
 
 export type TrustScoreBadgeProps = {
   score: number;
 };
 
-function band(rgb: number, color: string) {
-  return { color, fill: withOpacity(rgb, 0.15), border: withOpacity(rgb, 0.5) };
-}
-
-const GREEN = band(0x00a651, AppColors.primary);
-const AMBER = band(0xffc107, AppColors.accent);
-const RED = band(0xdc3545, AppColors.error);
+const GREEN = { color: AppColors.primary, fill: AppColors.primaryTint, border: AppColors.primaryEdge };
+const AMBER = { color: AppColors.accent, fill: AppColors.accentTint, border: AppColors.accentEdge };
+const RED = { color: AppColors.error, fill: AppColors.errorTint, border: AppColors.errorEdge };
 
 // No clamping: above 100 is still green, a negative score red.
 function trustBand(score: number) {
@@ -27,6 +24,8 @@ export function TrustScoreBadge({ score }: TrustScoreBadgeProps) {
   // One text box with its own border and fill: list rows stay cheap to mount.
   return (
     <Text
+      variant="micro"
+      weight={700}
       style={[styles.badge, { color, backgroundColor: fill, borderColor: border }]}
       accessible
       accessibilityLabel={`Pontuação de confiança ${score}`}
@@ -38,11 +37,10 @@ export function TrustScoreBadge({ score }: TrustScoreBadgeProps) {
 
 const styles = StyleSheet.create({
   badge: {
-    ...restyle(AppTypography.micro, { size: 11, weight: 700 }),
     letterSpacing: 0.2,
     borderWidth: 1,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderRadius: AppRadius.smAll,
+    paddingHorizontal: AppSpacing.xsPlus,
+    paddingVertical: AppSpacing.xxs,
   },
 });

@@ -1,12 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { glyphOf, type IconName } from '@/shared/ui/icon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-/** The character MaterialIcons draws for a glyph, to tell icons apart in rendered trees. */
+/** The character an icon draws, to tell icons apart in rendered trees. */
 export function glyph(name: IconName): string {
-  const code = MaterialIcons.getRawGlyphMap()[name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+  return glyphOf(name).char;
 }
 
 /** The glyph an icon element draws (its text child). */

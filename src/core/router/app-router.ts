@@ -46,7 +46,7 @@ class AppRouter {
   }
 
   /** Called by the root once the navigator is mounted, and on every change of location. */
-  _report(location: string): void {
+  reportLocation(location: string): void {
     this.current = location;
     if (!this.ready) {
       this.ready = true;

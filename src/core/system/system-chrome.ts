@@ -1,4 +1,5 @@
 import * as NavigationBar from 'expo-navigation-bar';
+import { Platform } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
@@ -16,6 +17,7 @@ export async function lockPortrait(): Promise<void> {
  */
 export function styleSystemBars(): void {
   void SystemUI.setBackgroundColorAsync(AppColors.background);
-  NavigationBar.setStyle('light');
+  // The navigation bar's style exists on Android only; elsewhere the library warns and does nothing.
+  if (Platform.OS === 'android') NavigationBar.setStyle('light');
   setStatusBarStyle('light');
 }

@@ -17,36 +17,62 @@ export type LinearGradientToken = {
   readonly end: { readonly x: number; readonly y: number };
 };
 
+/** The raw RGB values; only the semantic tokens below name them. */
+const Palette = {
+  green: 0x00a651,
+  amber: 0xffc107,
+  red: 0xdc3545,
+  navy: 0x1a1a2e,
+  navyMid: 0x16213e,
+  navyDeep: 0x0f3460,
+  indigo: 0x252540,
+  nearWhite: 0xf8f9fa,
+  white: 0xffffff,
+} as const;
+
+const opaque = (rgb: number) => withOpacity(rgb, 1);
+
 export const AppColors = {
-  primary: argb(0xff00a651),
-  accent: argb(0xffffc107),
-  error: argb(0xffdc3545),
-  background: argb(0xff1a1a2e),
-  surface: argb(0xff252540),
-  textPrimary: argb(0xfff8f9fa),
-  textSecondary: withOpacity(0xffffff, 0.65),
-  textMuted: withOpacity(0xffffff, 0.45),
-  borderDivider: withOpacity(0xffffff, 0.1),
-  borderSubtle: withOpacity(0xffffff, 0.08),
+  primary: opaque(Palette.green),
+  accent: opaque(Palette.amber),
+  error: opaque(Palette.red),
+  background: opaque(Palette.navy),
+  surface: opaque(Palette.indigo),
+  textPrimary: opaque(Palette.nearWhite),
+  textSecondary: withOpacity(Palette.white, 0.65),
+  textMuted: withOpacity(Palette.white, 0.45),
+  /** Separators between meta texts. */
+  textFaint: withOpacity(Palette.white, 0.38),
+  /** Chevrons and the empty-list symbol. */
+  iconSubtle: withOpacity(Palette.white, 0.54),
+  /** Small symbols beside meta texts (the reading-time clock). */
+  iconMeta: withOpacity(Palette.white, 0.6),
+  borderDivider: withOpacity(Palette.white, 0.1),
+  borderSubtle: withOpacity(Palette.white, 0.08),
+  /** Selection indicator, icon tiles, tags and the green trust band. */
+  primaryTint: withOpacity(Palette.green, 0.15),
+  /** Fill of a selected filter chip. */
+  primarySelected: withOpacity(Palette.green, 0.2),
+  /** Fill and outline of a feature tag. */
+  primaryWash: withOpacity(Palette.green, 0.1),
+  primaryOutline: withOpacity(Palette.green, 0.35),
+  primaryEdge: withOpacity(Palette.green, 0.5),
+  accentTint: withOpacity(Palette.amber, 0.15),
+  accentEdge: withOpacity(Palette.amber, 0.5),
+  /** Background of the inline error box. */
+  errorWash: withOpacity(Palette.red, 0.08),
+  errorTint: withOpacity(Palette.red, 0.15),
+  errorEdge: withOpacity(Palette.red, 0.5),
   bonusBannerGradient: {
-    colors: [withOpacity(0xffc107, 0.18), withOpacity(0xffc107, 0.06)],
+    colors: [withOpacity(Palette.amber, 0.18), withOpacity(Palette.amber, 0.06)],
     locations: [0, 1],
     start: { x: 0, y: 0.5 },
     end: { x: 1, y: 0.5 },
   } as LinearGradientToken,
   heroGradient: {
-    colors: [argb(0xff1a1a2e), argb(0xff16213e), argb(0xff0f3460)],
+    colors: [opaque(Palette.navy), opaque(Palette.navyMid), opaque(Palette.navyDeep)],
     locations: [0, 0.5, 1],
     start: { x: 0, y: 0 },
     end: { x: 1, y: 1 },
   } as LinearGradientToken,
-} as const;
-
-/** Colours that only the theme's colour scheme uses. */
-export const SchemeColors = {
-  primaryContainer: argb(0xff008542),
-  tertiary: argb(0xff3b82f6),
-  legacyBackground: argb(0xff121212),
-  onBackground: argb(0xffffffff),
-  onSecondary: argb(0xff1a1a2e),
 } as const;

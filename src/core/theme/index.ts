@@ -1,11 +1,5 @@
 export { AppColors, argb, withOpacity, type LinearGradientToken } from './colors';
 export { AppRadius } from './radius';
-export {
-  AppTypography,
-  fontFamilyFor,
-  restyle,
-  toTextStyle,
-  type AppTextStyle,
-  type FontWeight,
-} from './typography';
-export { AppTheme, textTheme } from './theme';
+export { AppSpacing } from './spacing';
+export { AppTypography, resolveTextStyle, type FontWeight, type TextChange } from './typography';
+export { AppTheme } from './theme';

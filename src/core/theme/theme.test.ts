@@ -1,8 +1,9 @@
-import { AppColors, AppTheme, AppTypography, argb, textTheme, withOpacity } from '@/core/theme';
+import { AppColors, AppTheme, AppTypography, argb, withOpacity } from '@/core/theme';
 
 describe('design tokens', () => {
   test.each([
     [AppColors.primary, '#00A651FF'],
+    [AppColors.textPrimary, '#F8F9FAFF'],
     [AppColors.textSecondary, '#FFFFFFA6'],
     [AppColors.textMuted, '#FFFFFF73'],
     [AppColors.borderDivider, '#FFFFFF1A'],
@@ -19,13 +20,8 @@ describe('design tokens', () => {
     expect(withOpacity(0x1a1a2e, 1)).toBe(argb(0xff1a1a2e));
   });
 
-  test('plain body text is Inter 15, weight 400, line height 1.55, near-white', () => {
-    expect(textTheme.bodyMedium).toMatchObject({
-      fontFamily: 'Inter_400Regular',
-      fontSize: 15,
-      lineHeight: 15 * 1.55,
-      color: '#F8F9FAFF',
-    });
+  test('caption and micro are secondary text', () => {
+    expect(AppTypography.caption.color).toBe(AppColors.textSecondary);
     expect(AppTypography.micro.color).toBe(AppColors.textSecondary);
   });
 });

@@ -1,45 +1,12 @@
 import { DarkTheme, type Theme } from 'expo-router';
 
-import { AppColors, SchemeColors, withOpacity } from './colors';
+import { AppColors } from './colors';
 import { AppRadius } from './radius';
-import { AppTypography, fontFamilyFor, type AppTextStyle } from './typography';
+import { fontFamilyFor } from './typography';
 
-/** Default text roles: where a component draws text without its own style, these apply. */
-export const textTheme = {
-  displayLarge: AppTypography.display,
-  headlineLarge: AppTypography.h1,
-  headlineMedium: AppTypography.h2,
-  titleLarge: AppTypography.h3,
-  titleMedium: AppTypography.bodyStrong,
-  bodyLarge: AppTypography.bodyLarge,
-  bodyMedium: AppTypography.body,
-  bodySmall: AppTypography.caption,
-  labelSmall: AppTypography.micro,
-} as const satisfies Record<string, AppTextStyle>;
-
-const colorScheme = {
-  primary: AppColors.primary,
-  onPrimary: AppColors.textPrimary,
-  primaryContainer: SchemeColors.primaryContainer,
-  onPrimaryContainer: AppColors.textPrimary,
-  secondary: AppColors.accent,
-  onSecondary: SchemeColors.onSecondary,
-  tertiary: SchemeColors.tertiary,
-  error: AppColors.error,
-  onError: AppColors.textPrimary,
-  surface: AppColors.surface,
-  surfaceContainer: AppColors.surface,
-  surfaceContainerHighest: AppColors.surface,
-  onSurface: AppColors.textPrimary,
-  outline: AppColors.borderSubtle,
-  outlineVariant: AppColors.borderDivider,
-  background: SchemeColors.legacyBackground,
-  onBackground: SchemeColors.onBackground,
-} as const;
-
-/** Settings of the shared components (see src/shared/ui), kept beside the scheme they come from. */
+/** Settings of the shared components (see src/shared/ui). */
 const components = {
-  topBar: { background: AppColors.background, foreground: AppColors.textPrimary, title: AppTypography.h3 },
+  topBar: { background: AppColors.background, foreground: AppColors.textPrimary },
   card: {
     background: AppColors.surface,
     radius: AppRadius.xlAll,
@@ -49,13 +16,12 @@ const components = {
   bottomBar: {
     height: 72,
     background: AppColors.surface,
-    indicator: withOpacity(0x00a651, 0.15),
+    indicator: AppColors.primaryTint,
     selected: AppColors.primary,
     unselected: AppColors.textMuted,
     iconSize: 24,
     topBorder: AppColors.borderSubtle,
   },
-  divider: { color: AppColors.borderDivider, thickness: 1 },
   switch: {
     thumbOn: AppColors.textPrimary,
     thumbOff: AppColors.textMuted,
@@ -63,7 +29,7 @@ const components = {
     trackOff: AppColors.surface,
   },
   progress: AppColors.primary,
-  messageBar: { background: AppColors.surface, radius: 16 },
+  messageBar: { background: AppColors.surface, radius: AppRadius.lgAll },
 } as const;
 
 const navigation: Theme = {
@@ -86,7 +52,7 @@ const navigation: Theme = {
   },
 };
 
-const dark = { brightness: 'dark', colorScheme, textTheme, components, navigation } as const;
+const dark = { components, navigation } as const;
 
 export const AppTheme = {
   /** The one theme; installed as both the light and the dark theme. */

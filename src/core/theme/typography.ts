@@ -46,24 +46,19 @@ function textStyle(typeface: Typeface, size: number, weight: FontWeight, height:
   } satisfies AppTextStyle;
 }
 
-/** A token with its size, weight or colour changed; line height follows the size. */
-export function restyle(
-  token: AppTextStyle,
-  change: { size?: number; weight?: FontWeight; color?: string; height?: number },
-): TextStyle {
-  const style = textStyle(
+export type TextChange = { size?: number; weight?: FontWeight; color?: string; height?: number };
+
+/** A token with its size, weight, colour or height changed (line height follows the size), as a plain style. */
+export function resolveTextStyle(token: AppTextStyle, change: TextChange = {}): TextStyle {
+  const changed = textStyle(
     token.typeface,
     change.size ?? token.fontSize,
     change.weight ?? token.weight,
     change.height ?? token.height,
     change.color ?? (token.color as string),
   );
-  return toTextStyle(style);
-}
-
-/** Drops the token's bookkeeping fields, leaving a plain React Native text style. */
-export function toTextStyle(token: AppTextStyle): TextStyle {
-  const { typeface: _t, weight: _w, height: _h, ...style } = token;
+  // The bookkeeping fields are not React Native style properties.
+  const { typeface: _t, weight: _w, height: _h, ...style } = changed;
   return style;
 }
 

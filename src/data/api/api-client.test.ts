@@ -9,7 +9,7 @@ import { useOfflineNotice } from './offline-notice';
 
 const testSite = setupTestSite();
 beforeAll(() => {
-  Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
+  Object.assign(HttpTimeouts, { connectMs: 300, sendMs: 300, receiveMs: 600 });
 });
 
 const PATH = '/platforms/by-slug/bet-365';
@@ -34,7 +34,7 @@ const FAILURES: [string, TestReply, ApiErrorType, string][] = [
     'server',
     'Erro no servidor. Tente novamente mais tarde.',
   ],
-  ['a 200 that is not JSON', { body: '<html>' }, 'network', OFFLINE],
+  ['a 200 that is not JSON', { body: '<html>' }, 'unknown', 'Erro desconhecido.'],
 ];
 
 describe('cached GET', () => {

@@ -49,7 +49,14 @@ describe('ApiException.fromHttpError', () => {
       'Erro no servidor. Tente novamente mais tarde.',
     ],
     ['302', failure('badStatus', 302, null), 'unknown', 'Erro desconhecido.'],
-    ['bad certificate', failure('badCertificate'), 'unknown', 'Erro desconhecido.'],
+    // The server's fault, not the network's.
+    ['a 2xx answer that is not JSON', failure('badBody', 200, '<html>'), 'unknown', 'Erro desconhecido.'],
+    [
+      'a 2xx answer that is not JSON, the client describing it',
+      failure('badBody', 200, '<html>', 'Resposta inválida'),
+      'unknown',
+      'Resposta inválida',
+    ],
   ])('%s', (_, exception, type, message) => {
     expect([exception.type, exception.message]).toEqual([type, message]);
   });

@@ -37,6 +37,8 @@ export class ApiException extends Error {
       case 'cancelled':
         return new ApiException(ApiErrorType.cancelled, 'Operação cancelada.');
     }
+    // A failed status, or a 2xx answer that is not JSON: classed by the status, with the server's
+    // explanation where it gives one.
     const { status } = error;
     const detail = ApiException._extractDetail(error.body) ?? error.description;
     if (status === 404) return new ApiException(ApiErrorType.notFound, detail ?? 'Recurso não encontrado.');

@@ -1,17 +1,20 @@
 import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 
+import { HttpTimeouts, RequestWatch, type TimeoutKind, type Timeouts } from './http-client-watch';
+
+export { HttpTimeouts, type Timeouts } from './http-client-watch';
+
 export type QueryValue = string | number | boolean | null;
 
 /** Query parameters, sent in the order of the map (or of the object literal). */
 export type QueryParameters = ReadonlyMap<string, QueryValue> | Readonly<Record<string, QueryValue>>;
 
 export type HttpErrorKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
+  | TimeoutKind
   | 'connectionError'
   | 'badStatus'
-  | 'badCertificate'
+  // A 2xx answer whose body is not JSON: the server's fault, not the network's.
+  | 'badBody'
   | 'cancelled'
   | 'unknown';
 
@@ -40,14 +43,6 @@ export class HttpTransportError extends Error {
   }
 }
 
-/**
- * Time limits in milliseconds. Connect and send share one timer that runs until the answer's first
- * bytes; the receive limit then applies afresh after every piece of the answer. Tests shorten these.
- */
-export const HttpTimeouts = { connectMs: 15_000, sendMs: 15_000, receiveMs: 30_000 };
-
-export type Timeouts = typeof HttpTimeouts;
-
 export interface RequestOptions {
   query?: QueryParameters;
   /** Aborting it fails the request with the cancelled kind. */
@@ -60,33 +55,9 @@ const DEFAULT_HEADERS = {
   'X-Client': 'android-app',
 };
 
-// Codes of the platform's network stack (Node on the desktop; Android reports them all as ERR_NETWORK).
-const CONNECTION_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-  'ERR_STREAM_PREMATURE_CLOSE',
-]);
-const CERTIFICATE_CODES = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'CERT_REVOKED',
-  'CERT_UNTRUSTED',
-  'CERT_SIGNATURE_FAILURE',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
+// What axios's XMLHttpRequest adapter reports when no answer came: the platform's request API says
+// no more (a refused connection, a lost network and a rejected certificate all look alike).
+const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED']);
 
 export function queryEntries(query: QueryParameters | undefined): [string, QueryValue][] {
   if (!query) return [];
@@ -94,9 +65,9 @@ export function queryEntries(query: QueryParameters | undefined): [string, Query
 }
 
 /**
- * The app's HTTP client: axios underneath, with the API base, the default headers, JSON answers and
- * time limits of our own. axios's own time-out is off: on Android it is a whole-call limit reported as a
- * plain network error.
+ * The app's HTTP client: axios over the platform's XMLHttpRequest (Android and the web), with the API
+ * base, the default headers, JSON answers and time limits of our own. axios's own time-out is off: on
+ * Android it is a whole-call limit reported as a plain network error.
  */
 export class HttpClient {
   private readonly axios: AxiosInstance;
@@ -106,10 +77,14 @@ export class HttpClient {
     private readonly timeouts: Timeouts = HttpTimeouts,
   ) {
     this.axios = create({
+      adapter: 'xhr',
       baseURL: baseUrl,
       // Every path is relative to the API base, whatever it holds.
       allowAbsoluteUrls: false,
       headers: DEFAULT_HEADERS,
+      // The adapter drops Content-Type when there is no body (undefined); null keeps the header, and
+      // XMLHttpRequest sends no body with a GET.
+      transformRequest: [(data: unknown) => (data === undefined ? null : JSON.stringify(data))],
       timeout: 0,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -163,72 +138,13 @@ function withQuery(path: string, query: QueryParameters | undefined): string {
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
-/**
- * The time limits of one request: a connect-and-send timer until the first bytes of the answer, then a
- * receive timer that starts again on every piece. Aborts through its signal and remembers which fired.
- */
-class RequestWatch {
-  private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private isSending = false;
-  private isStopped = false;
-  /** The time limit that ended the request, if one did. */
-  expired: HttpErrorKind | undefined;
-
-  constructor(
-    private readonly timeouts: Timeouts,
-    private readonly callerSignal: AbortSignal | undefined,
-  ) {
-    callerSignal?.addEventListener('abort', this.onCallerAbort);
-    if (callerSignal?.aborted) this.controller.abort();
-    // One timer for both: the platform's request API does not say when the connection is made, only
-    // when the body starts going out.
-    this.arm(timeouts.connectMs + timeouts.sendMs, () => (this.isSending ? 'sendTimeout' : 'connectTimeout'));
-  }
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  readonly onSending = (): void => {
-    this.isSending = true;
-  };
-
-  readonly onReceiving = (): void => {
-    // axios reports throttled progress late, possibly after the answer is complete.
-    if (this.isStopped) return;
-    this.arm(this.timeouts.receiveMs, () => 'receiveTimeout');
-  };
-
-  stop(): void {
-    this.isStopped = true;
-    clearTimeout(this.timer);
-    this.callerSignal?.removeEventListener('abort', this.onCallerAbort);
-  }
-
-  private readonly onCallerAbort = (): void => {
-    this.controller.abort();
-  };
-
-  private arm(ms: number, kind: () => HttpErrorKind): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.expired = kind();
-      this.controller.abort();
-    }, ms);
-  }
-}
-
-function toTransportError(error: unknown, expired: HttpErrorKind | undefined): unknown {
+function toTransportError(error: unknown, expired: TimeoutKind | undefined): unknown {
   if (expired) return new HttpTransportError(expired, { cause: error });
   if (isCancel(error)) return new HttpTransportError('cancelled', { cause: error });
   // Anything that is not a failure of the transport (a bug in our own code) passes unchanged.
   if (!isAxiosError(error)) return error;
-  const code = error.code ?? '';
-  if (CERTIFICATE_CODES.has(code)) return new HttpTransportError('badCertificate', { cause: error });
-  if (code === 'ETIMEDOUT') return new HttpTransportError('connectTimeout', { cause: error });
-  if (CONNECTION_CODES.has(code)) return new HttpTransportError('connectionError', { cause: error });
-  return new HttpTransportError('unknown', { cause: error });
+  const kind = CONNECTION_CODES.has(error.code ?? '') ? 'connectionError' : 'unknown';
+  return new HttpTransportError(kind, { cause: error });
 }
 
 function decodeAnswer(response: AxiosResponse<unknown>): unknown {
@@ -238,7 +154,7 @@ function decodeAnswer(response: AxiosResponse<unknown>): unknown {
     try {
       return decodeJson(text);
     } catch (error) {
-      throw new HttpTransportError('unknown', { status, cause: error });
+      throw new HttpTransportError('badBody', { status, body: text, cause: error });
     }
   }
   let body: unknown = text;

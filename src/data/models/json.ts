@@ -119,12 +119,19 @@ export function readDate(json: JsonObject, key: string): Date | undefined {
 /** A key that is read but not kept, and must hold a number. */
 export function checkRequiredNumber(json: JsonObject, key: string): void {
   if (own(json, key) == null) throw new TypeError(`"${key}" is required`);
-  readReal(json, key);
+  checkNumber(json, key);
 }
 
 /** Keys that are read but not kept, and may be absent or null but otherwise must hold numbers. */
 export function checkOptionalNumbers(json: JsonObject, keys: readonly string[]): void {
-  for (const key of keys) readReal(json, key);
+  for (const key of keys) checkNumber(json, key);
+}
+
+// Any JSON number will do for a key that is not kept: one too large for a double (1e400, which
+// JSON.parse gives as Infinity) is still a number, and nothing draws it.
+function checkNumber(json: JsonObject, key: string): void {
+  const value = own(json, key);
+  if (value != null && typeof value !== 'number') throw new TypeError(`"${key}" must be a number`);
 }
 
 /** The value stored under the key, absent and null alike giving undefined. */
@@ -137,8 +144,8 @@ const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 /**
- * An ISO 8601 date or date-time: with a zone it is an instant, without one it is local time. A text
- * that is not such a date, or names a day or time that does not exist, gives undefined.
+ * An ISO 8601 date or date-time: with a zone it is an instant (a `ZonedDate`), without one it is local
+ * time. A text that is not such a date, or names a day or time that does not exist, gives undefined.
  */
 export function parseIsoDate(text: string): Date | undefined {
   const match = ISO_DATE.exec(text);
@@ -166,8 +173,21 @@ export function parseIsoDate(text: string): Date | undefined {
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);
   const offset = (sign === '-' ? -1 : 1) * (oh * 60 + om);
-  date.setTime(date.getTime() - offset * 60_000);
-  return date;
+  return new ZonedDate(date.getTime() - offset * 60_000, offset);
+}
+
+/**
+ * An instant read from a text with a zone designator, with the offset it was written in, so that
+ * it can be shown on the calendar day the server wrote rather than the device's.
+ */
+export class ZonedDate extends Date {
+  /** Minutes east of UTC, as written ("Z" is 0). */
+  readonly offsetMinutes: number;
+
+  constructor(time: number, offsetMinutes: number) {
+    super(time);
+    this.offsetMinutes = offsetMinutes;
+  }
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -36,14 +36,26 @@ function recordOf(
     }));
 }
 
-const isBadNumber = (value: unknown) =>
-  value !== undefined && value !== null && !(typeof value === 'number' && Number.isFinite(value));
+const present = (value: unknown) => value !== undefined && value !== null;
+// A key read but not kept takes any number, an infinite one too; a kept number must be finite.
+const isBadChecked = (value: unknown) => present(value) && typeof value !== 'number';
+const isBadKept = (value: unknown) =>
+  present(value) && !(typeof value === 'number' && Number.isFinite(value));
 
-/** The parse fails exactly when a required number is missing or a number field holds something else. */
-function failsOnNumbers(json: JsonObject, required: readonly string[], numbers: readonly string[]): boolean {
+interface NumberKeys {
+  /** Read but not kept, and must be present. */
+  required?: readonly string[];
+  /** Read but not kept. */
+  checked?: readonly string[];
+  kept?: readonly string[];
+}
+
+/** The parse fails exactly when a required number is missing or a number key holds something else. */
+function failsOnNumbers(json: JsonObject, { required = [], checked = [], kept = [] }: NumberKeys): boolean {
   return (
-    required.some((key) => json[key] == null) ||
-    [...required, ...numbers].some((key) => isBadNumber(json[key]))
+    required.some((key) => !present(json[key])) ||
+    [...required, ...checked].some((key) => isBadChecked(json[key])) ||
+    kept.some((key) => isBadKept(json[key]))
   );
 }
 
@@ -59,7 +71,8 @@ function outcome(parse: () => unknown): string {
 
 const RUNS = { numRuns: 2000 };
 
-const ARTICLE_NUMBERS = ['section_id', 'category_id', 'platform_id', 'author_id', 'like_count', 'view_count'];
+const ARTICLE_CHECKED = ['section_id', 'category_id', 'platform_id', 'author_id', 'like_count'];
+const ARTICLE_NUMBERS = ARTICLE_CHECKED.concat(['view_count']);
 const ARTICLE_KEYS = [
   'title',
   'slug',
@@ -73,7 +86,8 @@ const ARTICLE_KEYS = [
   .concat(['cover', 'published_at', 'tags', 'created_at'])
   .concat(ARTICLE_NUMBERS);
 
-const PLATFORM_NUMBERS = ['rank', 'app_rating', 'rating', 'founded_year', 'min_deposit', 'min_withdrawal']
+const PLATFORM_CHECKED = ['rank', 'app_rating'];
+const PLATFORM_KEPT = ['rating', 'founded_year', 'min_deposit', 'min_withdrawal']
   .concat([
     'ux_rating',
     'betting_markets_rating',
@@ -82,6 +96,7 @@ const PLATFORM_NUMBERS = ['rank', 'app_rating', 'rating', 'founded_year', 'min_d
     'mobile_rating',
   ])
   .concat(['trust_score']);
+const PLATFORM_NUMBERS = PLATFORM_CHECKED.concat(PLATFORM_KEPT);
 const PLATFORM_RAW = [
   'welcome_bonus',
   'deposit_methods',
@@ -150,7 +165,13 @@ describe('records under random server data', () => {
   test('Article fails only on its number rules; its reading time is always 1 to 60', () => {
     fc.assert(
       fc.property(recordOf(ARTICLE_KEYS), (json) => {
-        const expected = failsOnNumbers(json, ['id'], ARTICLE_NUMBERS) ? 'type error' : 'parsed';
+        const expected = failsOnNumbers(json, {
+          required: ['id'],
+          checked: ARTICLE_CHECKED,
+          kept: ['view_count'],
+        })
+          ? 'type error'
+          : 'parsed';
         expect(outcome(() => Article.fromJson(json, TEST_SITE_URL))).toBe(expected);
         if (expected === 'parsed') {
           const { content, readingTimeMinutes } = Article.fromJson(json, TEST_SITE_URL);
@@ -166,7 +187,9 @@ describe('records under random server data', () => {
     const numbers = ['sort_order', 'category_count'];
     fc.assert(
       fc.property(recordOf(['name', 'slug', 'description', 'is_active', ...numbers]), (json) => {
-        const expected = failsOnNumbers(json, ['id'], numbers) ? 'type error' : 'parsed';
+        const expected = failsOnNumbers(json, { required: ['id'], checked: numbers })
+          ? 'type error'
+          : 'parsed';
         expect(outcome(() => Section.fromJson(json))).toBe(expected);
       }),
       RUNS,
@@ -180,7 +203,13 @@ describe('records under random server data', () => {
     fc.assert(
       fc.property(recordOf(PLATFORM_KEYS), raw, (fields, rawFields) => {
         const json = { ...fields, ...rawFields };
-        const expected = failsOnNumbers(json, ['id'], PLATFORM_NUMBERS) ? 'type error' : 'parsed';
+        const expected = failsOnNumbers(json, {
+          required: ['id'],
+          checked: PLATFORM_CHECKED,
+          kept: PLATFORM_KEPT,
+        })
+          ? 'type error'
+          : 'parsed';
         expect(outcome(() => Platform.fromJson(json, TEST_SITE_URL))).toBe(expected);
         if (expected === 'parsed') readEveryGetter(Platform.fromJson(json, TEST_SITE_URL));
       }),
@@ -194,7 +223,7 @@ describe('records under random server data', () => {
         recordOf(['type', 'amount', 'wagering', 'min_odds', 'expiry', 'pros', 'cons', 'title']),
         (json) => {
           const badList = (key: string) => json[key] != null && !Array.isArray(json[key]);
-          const bonus = failsOnNumbers(json, [], ['min_odds']) ? 'type error' : 'parsed';
+          const bonus = failsOnNumbers(json, { kept: ['min_odds'] }) ? 'type error' : 'parsed';
           expect(outcome(() => WelcomeBonus.fromJson(json))).toBe(bonus);
           expect(outcome(() => ProsCons.fromJson(json))).toBe(
             badList('pros') || badList('cons') ? 'type error' : 'parsed',
@@ -222,11 +251,12 @@ describe('records under random server data', () => {
               (element) =>
                 isJsonObject(element) && outcome(() => Article.fromJson(element, TEST_SITE_URL)) !== 'parsed',
             );
-          const fails = badData || badRecord || failsOnNumbers(json, [], ['total', 'skip', 'limit']);
+          const fails =
+            badData || badRecord || failsOnNumbers(json, { checked: ['skip', 'limit'], kept: ['total'] });
           expect(
             outcome(() =>
-              PaginatedResponse.fromJson(json, (json: Record<string, unknown>) =>
-                Article.fromJson(json, TEST_SITE_URL),
+              PaginatedResponse.fromJson(json, (item: Record<string, unknown>) =>
+                Article.fromJson(item, TEST_SITE_URL),
               ),
             ),
           ).toBe(fails ? 'type error' : 'parsed');

@@ -21,6 +21,9 @@ afterEach(() => go.mockRestore());
 
 const renderPage = () => setup(<PlatformsPage />);
 
+// FlashList lays out again on the tick after new rows are drawn: let it finish inside act.
+const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 const platformRequests = () => testSite.site.requests.filter((r) => r.url.startsWith('/api/platforms'));
 
 describe('PlatformsPage', () => {
@@ -29,6 +32,7 @@ describe('PlatformsPage', () => {
     await renderPage();
     expect(screen.getAllByTestId('platform-skeleton')).toHaveLength(5);
     expect(await screen.findByTestId('platform-card-casa-0')).toBeTruthy();
+    await listSettled();
     expect(screen.getByTestId('platforms-load-more')).toBeTruthy();
   });
 
@@ -89,6 +93,8 @@ describe('PlatformsPage', () => {
     await fireEvent.press(screen.getByTestId('platform-filter-licensed'));
     await waitFor(() => expect(platformRequests()).toHaveLength(2));
     expect(platformRequests()[1]!.url).toContain('is_licensed=true');
+    await screen.findByTestId('platform-card-casa-0');
+    await listSettled();
     expect(screen.getByTestId('platform-filter-licensed')).toBeSelected();
     expect(screen.getByTestId('platform-filter-all')).not.toBeSelected();
   });
@@ -97,13 +103,20 @@ describe('PlatformsPage', () => {
     testSite.site.route('/api/platforms', { body: platformPage(0, 3, 3) });
     await renderPage();
     const list = await screen.findByTestId('platforms-list');
-    testSite.site.route('/api/platforms', { body: platformPage(10, 3, 3), delayMs: 50 });
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(await screen.findByTestId('platform-card-casa-10')).toBeTruthy();
-    expect(platformRequests()).toHaveLength(2);
-    await waitFor(() =>
-      expect(screen.getByTestId('platforms-list').props.refreshControl.props.refreshing).toBe(false),
-    );
+    // The refreshed page is held back long enough to look at the screen while it is on its way.
+    testSite.site.route('/api/platforms', { body: platformPage(10, 3, 3), delayMs: 400 });
+    let refreshed: Promise<void> | undefined;
+    await act(() => {
+      refreshed = list.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(platformRequests()).toHaveLength(2));
+    expect(screen.queryByTestId('platform-card-casa-10')).toBeNull();
+    expect(screen.getByTestId('platforms-loading').props.refreshControl.props.refreshing).toBe(true);
+
+    await act(() => refreshed!);
+    await listSettled();
+    expect(screen.getByTestId('platform-card-casa-10')).toBeTruthy();
+    expect(screen.getByTestId('platforms-list').props.refreshControl.props.refreshing).toBe(false);
   });
 
   test('a card opens its detail and the search action opens search', async () => {

@@ -1,16 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { PlatformFilter } from '@/data/queries/platform-filter';
 import { ErrorState } from '@/shared/error-state';
 import { PagedList } from '@/shared/paged-list/paged-list';
 import { PlatformCard } from '@/shared/platform-card';
+import { ChoiceChip } from '@/shared/ui/choice-chip';
+import { Icon } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
+import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { usePlatformFilter, usePlatformsList } from './platforms-providers';
@@ -110,24 +112,16 @@ const _FilterBar = memo(function FilterBar({ filter, onSelected }: FilterBarProp
   return (
     <View style={styles.filterBar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterRow}>
-        {PlatformFilter.values.map((member) => {
-          const selected = member === filter;
-          return (
-            <Pressable
-              key={member.name}
-              accessibilityRole="button"
-              accessibilityLabel={member.label}
-              aria-selected={selected}
-              testID={`platform-filter-${member.name}`}
-              onPress={() => onSelected(member)}
-              // The bar is 44 high; the slop makes each chip a 48-dp target.
-              hitSlop={{ top: 10, bottom: 10 }}
-              style={[styles.chip, selected && styles.chipSelected]}
-            >
-              <Text style={selected ? styles.chipLabelSelected : styles.chipLabel}>{member.label}</Text>
-            </Pressable>
-          );
-        })}
+        {PlatformFilter.values.map((member) => (
+          <ChoiceChip
+            key={member.name}
+            variant="filter"
+            label={member.label}
+            selected={member === filter}
+            onPress={() => onSelected(member)}
+            testID={`platform-filter-${member.name}`}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -151,8 +145,10 @@ function _LoadingList({ refreshControl }: { refreshControl: React.ReactElement<t
 function _EmptyHint({ filter }: { filter: PlatformFilter }) {
   return (
     <View style={styles.emptyHint}>
-      <MaterialIcons name="search-off" size={40} color={withOpacity(0xffffff, 0.54)} />
-      <Text style={styles.emptyText}>Sem plataformas para &quot;{filter.label}&quot;.</Text>
+      <Icon name="search-off" size={40} color={AppColors.iconSubtle} />
+      <Text color={AppColors.textSecondary} style={styles.emptyText}>
+        Sem plataformas para &quot;{filter.label}&quot;.
+      </Text>
     </View>
   );
 }
@@ -160,22 +156,15 @@ function _EmptyHint({ filter }: { filter: PlatformFilter }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  inset: { padding: 16 },
+  inset: { padding: AppSpacing.lg },
   filterBar: { height: 44 },
-  filterRow: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
-  chip: {
-    height: 28,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: AppRadius.fullAll,
-    borderWidth: 1,
-    borderColor: AppColors.borderSubtle,
-    backgroundColor: 'transparent',
+  filterRow: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
+    gap: AppSpacing.sm,
+    alignItems: 'center',
   },
-  chipSelected: { backgroundColor: withOpacity(0x00a651, 0.2), borderColor: AppColors.primary },
-  chipLabel: restyle(AppTypography.body, { size: 13, weight: 500, color: AppColors.textSecondary }),
-  chipLabelSelected: restyle(AppTypography.body, { size: 13, weight: 600, color: AppColors.primary }),
-  skeletons: { gap: 12 },
+  skeletons: { gap: AppSpacing.md },
   skeleton: {
     height: 140,
     backgroundColor: AppColors.surface,
@@ -184,13 +173,13 @@ const styles = StyleSheet.create({
     borderColor: AppColors.borderSubtle,
   },
   emptyHint: {
-    padding: 20,
+    padding: AppSpacing.xl,
     alignItems: 'center',
     backgroundColor: AppColors.surface,
     borderRadius: AppRadius.xlAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,
-    gap: 12,
+    gap: AppSpacing.md,
   },
-  emptyText: { ...toTextStyle(AppTypography.body), color: AppColors.textSecondary, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
 });

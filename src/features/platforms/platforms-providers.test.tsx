@@ -91,11 +91,13 @@ describe('platform list state', () => {
     serveCatalogue(45);
     const hook = await renderList();
     testSite.site.route('/api/platforms', { body: platformPage(20, 20, 45), delayMs: 100 });
-    await act(async () => {
-      const loads = [1, 2, 3].map(() => hook.result.current.notifier.loadMore());
-      await waitFor(() => expect(hook.result.current.list.data!.isLoadingMore).toBe(true));
-      await Promise.all(loads);
+    let loads: Promise<void>[] = [];
+    await act(() => {
+      loads = [1, 2, 3].map(() => hook.result.current.notifier.loadMore());
     });
+    // Outside act: waitFor polls with act turned off, and updates inside act would then warn.
+    await waitFor(() => expect(hook.result.current.list.data!.isLoadingMore).toBe(true));
+    await act(() => Promise.all(loads));
     await settle();
     expect(platformRequests()).toHaveLength(2);
     expect(hook.result.current.list.data!.items).toHaveLength(40);

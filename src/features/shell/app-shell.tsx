@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { TAB_ROOTS } from '@/core/router/app-routes';
-import { AppTheme, AppTypography, restyle } from '@/core/theme';
+import { AppRadius, AppSpacing, AppTheme } from '@/core/theme';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 import { OfflineNoticeBar } from './offline-notice-bar';
 
-type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type _NavDestination = { route: string; icon: TabIcon; selectedIcon: TabIcon; label: string };
+type _NavDestination = { route: string; icon: IconName; selectedIcon: IconName; label: string };
 
-// This set has true outlined/filled pairs for every tab.
 const destinations: readonly _NavDestination[] = [
   { route: 'index', icon: 'home-outline', selectedIcon: 'home', label: 'Início' },
   { route: 'platforms', icon: 'trophy-outline', selectedIcon: 'trophy', label: 'Plataformas' },
@@ -70,13 +68,13 @@ function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
                 style={styles.destination}
               >
                 <View style={[styles.indicator, selected && styles.indicatorSelected]}>
-                  <MaterialCommunityIcons
+                  <Icon
                     name={selected ? destination.selectedIcon : destination.icon}
                     size={bottomBar.iconSize}
                     color={color}
                   />
                 </View>
-                <Text numberOfLines={1} style={selected ? styles.labelSelected : styles.label}>
+                <Text variant="micro" color={color} weight={selected ? 600 : 500} numberOfLines={1}>
                   {destination.label}
                 </Text>
               </Pressable>
@@ -97,9 +95,13 @@ const styles = StyleSheet.create({
     borderTopColor: bottomBar.topBorder,
   },
   bar: { height: bottomBar.height, flexDirection: 'row' },
-  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  indicator: { width: 64, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  destination: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.xs },
+  indicator: {
+    width: 64,
+    height: 32,
+    borderRadius: AppRadius.fullAll,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   indicatorSelected: { backgroundColor: bottomBar.indicator },
-  label: restyle(AppTypography.micro, { color: bottomBar.unselected, weight: 500 }),
-  labelSelected: restyle(AppTypography.micro, { color: bottomBar.selected, weight: 600 }),
 });

@@ -28,7 +28,7 @@ export function CorvelleApp() {
 /** Tells the app-wide router where the navigator is, so code outside React can read and change it. */
 function LocationReporter() {
   const pathname = usePathname();
-  useEffect(() => appRouter._report(pathname), [pathname]);
+  useEffect(() => appRouter.reportLocation(pathname), [pathname]);
   return null;
 }
 

@@ -1,10 +1,11 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { NOT_FOUND_PARAM, NOT_FOUND_ROUTE } from '@/core/router/app-routes';
-import { AppColors, AppTypography, toTextStyle } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
 import { TextButton } from '@/shared/ui/buttons';
+import { Text } from '@/shared/ui/text';
 
 export function NotFoundPage() {
   const location = useFailedLocation();
@@ -29,9 +30,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
+    gap: AppSpacing.lg,
     backgroundColor: AppColors.background,
-    padding: 16,
+    padding: AppSpacing.lg,
   },
-  text: { ...toTextStyle(AppTypography.body), textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTypography, toTextStyle } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
 import { useOfflineNotice } from '@/data/api/offline-notice';
+import { Text } from '@/shared/ui/text';
 
 /** A quiet line above the bottom bar while the screens show answers stored on the device. */
 export function OfflineNoticeBar() {
@@ -9,18 +10,20 @@ export function OfflineNoticeBar() {
   if (!isShowingStored) return null;
   return (
     <View accessibilityRole="alert" aria-live="polite" style={styles.bar} testID="offline-notice">
-      <Text style={styles.text}>Sem ligação — a mostrar dados guardados</Text>
+      <Text variant="caption" style={styles.text}>
+        Sem ligação — a mostrar dados guardados
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingVertical: AppSpacing.xsPlus,
+    paddingHorizontal: AppSpacing.lg,
     backgroundColor: AppColors.background,
     borderTopWidth: 1,
     borderTopColor: AppColors.borderSubtle,
   },
-  text: { ...toTextStyle(AppTypography.caption), textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { NoopPushService } from '@/core/push/noop-push-service';
-import { pushService } from '@/core/push/push';
+import { installPushService, pushService } from '@/core/push/push';
 import * as pushSetup from '@/core/push/setup-firebase-and-push';
 import { main } from '@/main';
 
@@ -13,28 +13,39 @@ jest.mock('./corvelle-app', () => {
   return { CorvelleApp: () => <Text>first screen</Text> };
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  installPushService(new NoopPushService());
+});
+
+// A set-up that gets as far as installing its service before it fails.
+function installThen(fail: () => Promise<void>) {
+  const halfReady = new NoopPushService();
+  jest.spyOn(pushSetup, 'setupFirebaseAndPush').mockImplementation(() => {
+    installPushService(halfReady);
+    return fail();
+  });
+  return halfReady;
+}
 
 describe('start-up', () => {
   test.each([
     [
       'throws at once',
       () =>
-        jest.spyOn(pushSetup, 'setupFirebaseAndPush').mockImplementation(() => {
+        installThen(() => {
           throw new Error('no messaging');
         }),
     ],
-    [
-      'fails while awaited',
-      () => jest.spyOn(pushSetup, 'setupFirebaseAndPush').mockRejectedValue(new Error('late')),
-    ],
+    ['fails while awaited', () => installThen(() => Promise.reject(new Error('late')))],
   ])(
     'when the push set-up %s the app still reaches its first screen on the no-op service',
     async (_, breakPush) => {
-      breakPush();
+      const halfReady = breakPush();
       await render(<StartupGate start={main} />);
       expect(await screen.findByText('first screen')).toBeTruthy();
       expect(pushService).toBeInstanceOf(NoopPushService);
+      expect(pushService).not.toBe(halfReady);
     },
   );
 

@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appQueryClient } from '@/core/state/query-client';
-import { AppColors, AppTypography, toTextStyle } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
 import { hideSplash, startOnce } from '@/main';
+import { Text } from '@/shared/ui/text';
 
 import { CorvelleApp } from './corvelle-app';
 
@@ -47,6 +48,6 @@ function StartupErrorScreen({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppColors.background },
-  error: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  errorText: { ...toTextStyle(AppTypography.body), fontFamily: undefined },
+  error: { flexGrow: 1, justifyContent: 'center', padding: AppSpacing.xxl },
+  errorText: { fontFamily: undefined },
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppSpacing } from '@/core/theme';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 
 import { useStaggeredAppend } from './staggered-append';
@@ -115,6 +116,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  gap: { height: 12 },
+  footer: { paddingVertical: AppSpacing.lg, alignItems: 'center' },
+  gap: { height: AppSpacing.md },
 });

@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, toTextStyle, withOpacity } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+
+import { Icon, type IconName } from './icon';
+import { Text } from './text';
 
 export type ButtonProps = {
   label: string;
@@ -9,10 +12,31 @@ export type ButtonProps = {
   testID?: string;
 };
 
+export type TextButtonProps = ButtonProps & {
+  /** Drawn before the label, in the label's colour. */
+  icon?: IconName;
+  /** The foreground; green by default. */
+  color?: string;
+  /** No inner spacing and 28 high, for a button inside a box; its touch target is still 48. */
+  dense?: boolean;
+};
+
 type Variant = 'filled' | 'outlined' | 'text';
 
-function ThemedButton({ label, onPress, style, testID, variant }: ButtonProps & { variant: Variant }) {
+const DENSE_HIT_SLOP = { top: 10, bottom: 10 };
+
+function ThemedButton({
+  label,
+  onPress,
+  style,
+  testID,
+  variant,
+  icon,
+  color,
+  dense = false,
+}: TextButtonProps & { variant: Variant }) {
   const disabled = onPress === undefined;
+  const foreground = color ?? (variant === 'text' ? AppColors.primary : AppColors.textPrimary);
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,10 +44,14 @@ function ThemedButton({ label, onPress, style, testID, variant }: ButtonProps & 
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      android_ripple={{ color: AppColors.borderDivider }}
-      style={[styles.base, styles[variant], disabled && styles.disabled, style]}
+      hitSlop={dense ? DENSE_HIT_SLOP : undefined}
+      android_ripple={dense ? undefined : { color: AppColors.borderDivider }}
+      style={[styles.base, styles[variant], dense && styles.dense, disabled && styles.disabled, style]}
     >
-      <Text style={[styles.label, variant === 'text' && styles.textLabel]}>{label}</Text>
+      {icon !== undefined && <Icon name={icon} size={16} color={foreground} />}
+      <Text variant="bodyStrong" color={foreground}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -36,23 +64,24 @@ export function OutlinedButton(props: ButtonProps) {
   return <ThemedButton {...props} variant="outlined" />;
 }
 
-export function TextButton(props: ButtonProps) {
+export function TextButton(props: TextButtonProps) {
   return <ThemedButton {...props} variant="text" />;
 }
 
 const styles = StyleSheet.create({
   base: {
     minHeight: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: AppSpacing.xxl,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: AppSpacing.sm,
     borderRadius: AppRadius.lgAll,
     overflow: 'hidden',
   },
   filled: { backgroundColor: AppColors.primary },
-  outlined: { borderWidth: 1.5, borderColor: withOpacity(0xffffff, 0.1) },
-  text: { paddingHorizontal: 12 },
+  outlined: { borderWidth: 1.5, borderColor: AppColors.borderDivider },
+  text: { paddingHorizontal: AppSpacing.md },
+  dense: { minHeight: 28, paddingHorizontal: 0 },
   disabled: { opacity: 0.38 },
-  label: toTextStyle(AppTypography.bodyStrong),
-  textLabel: { color: AppColors.primary },
 });

@@ -1,16 +1,32 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, restyle, toTextStyle } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+
+import { Text, type TextLook } from './text';
 
 export type ChoiceChipProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** `filter`: the filter bars' chip, a green-tinted fill and outline with a larger label. */
+  variant?: 'theme' | 'filter';
   testID?: string;
 };
 
-/** The theme's chip: a pill with a subtle border; green when selected, no check mark. */
-export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps) {
+// The chip is at most 28 high; the slop makes it a 48-dp target.
+const HIT_SLOP = { top: 10, bottom: 10 };
+
+const LABELS: Record<NonNullable<ChoiceChipProps['variant']>, { idle: TextLook; selected: TextLook }> = {
+  theme: { idle: { variant: 'micro' }, selected: { variant: 'micro', color: AppColors.textPrimary } },
+  filter: {
+    idle: { variant: 'body', size: 13, weight: 500, color: AppColors.textSecondary },
+    selected: { variant: 'body', size: 13, weight: 600, color: AppColors.primary },
+  },
+};
+
+/** The theme's chip: a pill with a border; no check mark. */
+export function ChoiceChip({ label, selected, onPress, variant = 'theme', testID }: ChoiceChipProps) {
+  const frame = variant === 'theme' ? themeFrame : filterFrame;
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,23 +34,26 @@ export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps
       aria-selected={selected}
       onPress={onPress}
       testID={testID}
-      style={[styles.chip, selected && styles.selected]}
+      hitSlop={HIT_SLOP}
+      style={[styles.chip, frame.idle, selected && frame.selected]}
     >
-      <Text style={selected ? styles.selectedLabel : styles.label}>{label}</Text>
+      <Text {...LABELS[variant][selected ? 'selected' : 'idle']}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: AppSpacing.md,
     borderRadius: AppRadius.fullAll,
     borderWidth: 1,
-    borderColor: AppColors.borderDivider,
     backgroundColor: 'transparent',
   },
-  selected: { backgroundColor: AppColors.primary },
-  label: toTextStyle(AppTypography.micro),
-  selectedLabel: restyle(AppTypography.micro, { color: AppColors.textPrimary }),
+  themeIdle: { paddingVertical: AppSpacing.xs, borderColor: AppColors.borderDivider },
+  themeSelected: { backgroundColor: AppColors.primary },
+  filterIdle: { height: 28, justifyContent: 'center', borderColor: AppColors.borderSubtle },
+  filterSelected: { backgroundColor: AppColors.primarySelected, borderColor: AppColors.primary },
 });
+
+const themeFrame = { idle: styles.themeIdle, selected: styles.themeSelected };
+const filterFrame = { idle: styles.filterIdle, selected: styles.filterSelected };

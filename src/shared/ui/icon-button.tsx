@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme';
+import { AppColors, AppRadius } from '@/core/theme';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './icon';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -34,11 +32,17 @@ export function IconButton({
       android_ripple={{ color: AppColors.borderDivider, borderless: true, radius: 24 }}
       style={styles.target}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <Icon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  target: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: AppRadius.fullAll,
+  },
 });

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
-import { AppTheme, AppTypography, toTextStyle } from '@/core/theme';
+import { AppSpacing, AppTheme } from '@/core/theme';
+
+import { Text } from './text';
 
 const SHOW_MS = 4000;
 
@@ -31,7 +33,7 @@ export function MessageBarHost() {
   return (
     <View pointerEvents="none" style={[styles.host, { bottom: insets.bottom + 88 }]}>
       <View accessibilityLiveRegion="polite" style={styles.bar}>
-        <Text style={styles.text}>{message}</Text>
+        <Text>{message}</Text>
       </View>
     </View>
   );
@@ -40,12 +42,11 @@ export function MessageBarHost() {
 const { messageBar } = AppTheme.dark.components;
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 16, right: 16 },
+  host: { position: 'absolute', left: AppSpacing.lg, right: AppSpacing.lg },
   bar: {
     backgroundColor: messageBar.background,
     borderRadius: messageBar.radius,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.mdPlus,
   },
-  text: toTextStyle(AppTypography.body),
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { AppColors, AppRadius, AppTypography, toTextStyle } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+
+import { textStyle } from './text';
 
 /** The theme's filled input: surface fill, subtle border, green border while focused. */
 export function TextField({ style, onFocus, onBlur, ...props }: TextInputProps) {
@@ -27,10 +29,10 @@ export function TextField({ style, onFocus, onBlur, ...props }: TextInputProps) 
 
 const styles = StyleSheet.create({
   field: {
-    ...toTextStyle(AppTypography.body),
+    ...textStyle({ variant: 'body' }),
     backgroundColor: AppColors.surface,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
     borderRadius: AppRadius.mdAll,
     borderWidth: 1,
     borderColor: AppColors.borderSubtle,

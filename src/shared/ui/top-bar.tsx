@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, toTextStyle } from '@/core/theme';
+import { AppSpacing, AppTheme } from '@/core/theme';
 
 import { IconButton } from './icon-button';
+import { Text } from './text';
 
 export type TopBarProps = {
   title?: string;
@@ -29,7 +30,7 @@ export function TopBar({ title, onBack, titleContent, actions }: TopBarProps) {
         </View>
         <View style={styles.title}>
           {titleContent ?? (
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.titleText}>
+            <Text variant="h3" color={topBar.foreground} accessibilityRole="header" numberOfLines={1}>
               {title}
             </Text>
           )}
@@ -42,9 +43,8 @@ export function TopBar({ title, onBack, titleContent, actions }: TopBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: topBar.background },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.xs },
   side: { minWidth: 48, flexDirection: 'row' },
   actions: { justifyContent: 'flex-end' },
-  title: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  titleText: { ...toTextStyle(topBar.title), color: topBar.foreground },
+  title: { flex: 1, alignItems: 'center', paddingHorizontal: AppSpacing.sm },
 });

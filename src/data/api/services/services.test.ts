@@ -17,7 +17,7 @@ let services: {
 };
 
 beforeAll(() => {
-  Object.assign(HttpTimeouts, { connectMs: 150, sendMs: 150, receiveMs: 600 });
+  Object.assign(HttpTimeouts, { connectMs: 300, sendMs: 300, receiveMs: 600 });
   services = {
     articles: articlesServiceProvider.get(),
     platforms: platformsServiceProvider.get(),

@@ -1,0 +1,57 @@
+import communityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+// Only the glyphs the app draws: the libraries' own maps hold thousands of names each. The code
+// points are those of the same fonts (see src/shared/ui/icon.test.tsx).
+export const MATERIAL_GLYPHS = {
+  'arrow-back': 0xe5c4,
+  article: 0xef42,
+  business: 0xe0af,
+  'card-giftcard': 0xe8f6,
+  'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
+  close: 0xe5cd,
+  'error-outline': 0xe001,
+  'expand-less': 0xe5ce,
+  'expand-more': 0xe5cf,
+  'info-outline': 0xe88f,
+  'menu-book': 0xea19,
+  notifications: 0xe7f4,
+  'notifications-none': 0xe7f5,
+  'open-in-new': 0xe89e,
+  refresh: 0xe5d5,
+  schedule: 0xe8b5,
+  search: 0xe8b6,
+  'search-off': 0xea76,
+  share: 0xe80d,
+  star: 0xe838,
+  'star-border': 0xe83a,
+  'star-half': 0xe839,
+  'trending-up': 0xe8e5,
+  verified: 0xef76,
+  'wifi-off': 0xe648,
+} as const;
+
+// This set has true outlined/filled pairs (tabs, the favourite heart).
+export const COMMUNITY_GLYPHS = {
+  'file-document': 0xf0219,
+  'file-document-outline': 0xf09ee,
+  heart: 0xf02d1,
+  'heart-outline': 0xf02d5,
+  home: 0xf02dc,
+  'home-outline': 0xf06a1,
+  trophy: 0xf0538,
+  'trophy-outline': 0xf053a,
+  'tune-variant': 0xf1542,
+} as const;
+
+export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
+export type CommunityIconName = keyof typeof COMMUNITY_GLYPHS;
+export type IconName = MaterialIconName | CommunityIconName;
+
+// The family names @expo/vector-icons registers these fonts under.
+export const MATERIAL_FAMILY = 'material';
+export const COMMUNITY_FAMILY = 'material-community';
+
+/** The icon fonts, loaded with the text fonts at start-up. */
+export const ICON_FONTS = { [MATERIAL_FAMILY]: materialFont, [COMMUNITY_FAMILY]: communityFont };

@@ -1,0 +1,57 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { GradientFill } from '@/shared/ui/gradient-fill';
+import { Icon } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
+
+export type BonusBannerProps = {
+  /** The whole line, e.g. "Bónus: 100 €". */
+  text: string;
+  /** `compact`: the rail card's one-line banner without the gift symbol. */
+  size?: 'regular' | 'compact';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A welcome bonus on the amber gradient with an amber bar along the left edge. */
+export function BonusBanner({ text, size = 'regular', style }: BonusBannerProps) {
+  if (size === 'compact') {
+    return (
+      <View style={[styles.banner, styles.compact, style]}>
+        <GradientFill gradient={AppColors.bonusBannerGradient} />
+        <Text variant="micro" weight={600} color={AppColors.accent} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.banner, styles.regular, style]}>
+      <GradientFill gradient={AppColors.bonusBannerGradient} />
+      <Icon name="card-giftcard" size={16} color={AppColors.accent} />
+      <Text variant="caption" weight={600} color={AppColors.accent} style={styles.wrapping}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { borderLeftColor: AppColors.accent, overflow: 'hidden' },
+  regular: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+    borderRadius: AppRadius.smdAll,
+    borderLeftWidth: 3,
+  },
+  compact: {
+    paddingHorizontal: AppSpacing.xsPlus,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadius.smAll,
+    borderLeftWidth: 2,
+  },
+  wrapping: { flex: 1 },
+});

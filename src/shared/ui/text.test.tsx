@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppColors } from '@/core/theme';
+
+import { Text } from './text';
+
+test('text without a variant is plain body text: Inter 15, weight 400, line height 1.55, near-white', async () => {
+  await render(<Text>Olá</Text>);
+  expect(screen.getByText('Olá')).toHaveStyle({
+    fontFamily: 'Inter_400Regular',
+    fontSize: 15,
+    lineHeight: 23.25,
+    color: '#F8F9FAFF',
+  });
+});
+
+test.each([
+  [{ variant: 'micro' }, { fontFamily: 'Inter_500Medium', fontSize: 11, color: AppColors.textSecondary }],
+  [{ variant: 'h3' }, { fontFamily: 'Montserrat_600SemiBold', fontSize: 17, lineHeight: 23.8 }],
+  [
+    { variant: 'caption', weight: 600, color: AppColors.accent },
+    { fontFamily: 'Inter_600SemiBold', fontSize: 13, color: AppColors.accent },
+  ],
+  [
+    { variant: 'body', size: 13 },
+    { fontSize: 13, lineHeight: 20.15 },
+  ],
+  [
+    { variant: 'bodyStrong', height: 1.3 },
+    { fontFamily: 'Inter_600SemiBold', lineHeight: 19.5 },
+  ],
+] as const)('%j draws %j', async (look, style) => {
+  await render(<Text {...look}>Texto</Text>);
+  expect(screen.getByText('Texto')).toHaveStyle(style);
+});
+
+test("the caller's style comes after the role", async () => {
+  await render(<Text style={{ textAlign: 'center', color: AppColors.error }}>Texto</Text>);
+  expect(screen.getByText('Texto')).toHaveStyle({ textAlign: 'center', color: AppColors.error });
+});
