@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   watchman: false,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  globalSetup: '<rootDir>/scripts/generate-licenses.cjs',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: {
     // The browser build the app ships, over an XMLHttpRequest that reaches real servers.

@@ -24,19 +24,21 @@ test.describe('tab shell and routes', () => {
 
   test('each tab keeps its stack, and a second tap returns to the root', async ({ page }) => {
     await openApp(page, '/');
-    await goTo(page, '/articles/guia-apostas');
+    // The reader shows the article's title.
+    const title = 'Guia de apostas ao vivo para principiantes';
+    await goTo(page, '/articles/guia-apostas-ao-vivo');
     await expect(page.getByRole('tab', { name: 'Artigos' })).toHaveAttribute('aria-selected', 'true');
-    await expect(visibleText(page, 'guia-apostas')).toBeVisible();
+    await expect(visibleText(page, title)).toBeVisible();
 
     await tab(page, 'index').click();
-    await expect(visibleText(page, 'Início')).toHaveCount(2); // top bar title and tab label
+    await expect(visibleText(page, 'Plataformas em Destaque')).toBeVisible();
     await tab(page, 'articles').click();
-    await expect(visibleText(page, 'guia-apostas')).toBeVisible();
-    await expect(page).toHaveURL(/\/articles\/guia-apostas$/);
+    await expect(visibleText(page, title)).toBeVisible();
+    await expect(page).toHaveURL(/\/articles\/guia-apostas-ao-vivo$/);
 
     await tab(page, 'articles').click();
     await expect(page).toHaveURL(/\/articles$/);
-    await expect(visibleText(page, 'guia-apostas')).toHaveCount(0);
+    await expect(visibleText(page, title)).toHaveCount(0);
   });
 
   test('a detail opened directly has its list below it', async ({ page }) => {

@@ -17,7 +17,8 @@ export async function openApp(page: Page, location = '/'): Promise<void> {
   await expect(
     page
       .getByRole('tablist')
-      .or(page.getByText(/Página não encontrada|Pesquisar/))
+      .or(page.getByText(/Página não encontrada/))
+      .or(page.getByTestId('search-field'))
       .first(),
   ).toBeVisible();
 }

@@ -11,5 +11,9 @@ const jest = await run('npx', [
 ]);
 
 console.log('\n▶ Browser benchmarks');
-const browser = await run('node', ['bench/platforms-list.bench.mjs']);
+let browser = 0;
+for (const file of ['platforms-list', 'articles-list', 'article-reader', 'home-first-draw', 'search-typing']) {
+  const code = await run('node', [`bench/${file}.bench.mjs`]);
+  browser ||= code;
+}
 process.exit(jest || browser);

@@ -39,7 +39,7 @@ function markCoverage(size, scale) {
   };
 }
 
-function draw(file, size, { scale, background }) {
+function draw(file, size, { scale, background, color = PRIMARY }) {
   const png = new PNG({ width: size, height: size });
   const covers = markCoverage(size, scale);
   for (let y = 0; y < size; y += 1) {
@@ -56,7 +56,7 @@ function draw(file, size, { scale, background }) {
         for (let k = 0; k < 3; k += 1) png.data[i + k] = Math.round(PRIMARY[k] * a + background[k] * (1 - a));
         png.data[i + 3] = 255;
       } else {
-        for (let k = 0; k < 3; k += 1) png.data[i + k] = PRIMARY[k];
+        for (let k = 0; k < 3; k += 1) png.data[i + k] = color[k];
         png.data[i + 3] = Math.round(a * 255);
       }
     }
@@ -70,3 +70,5 @@ draw('assets/icons/app-icon-1024.png', 1024, { scale: 1, background: BACKGROUND 
 draw('assets/icons/adaptive-foreground.png', 1024, { scale: 0.62, background: null });
 draw('assets/icons/splash-icon.png', 512, { scale: 1, background: null });
 draw('assets/icons/favicon.png', 48, { scale: 1.2, background: BACKGROUND });
+// Android draws a notification's small icon from its alpha alone: the mark in white on transparent.
+draw('assets/icons/notification-icon.png', 96, { scale: 1.25, background: null, color: [0xff, 0xff, 0xff] });

@@ -46,6 +46,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: AppSpacing.lg,
     alignItems: 'center',
+    // A grid cell sizes the tile; its content sits in the middle.
+    flex: 1,
+    justifyContent: 'center',
   },
   iconBox: {
     width: 40,

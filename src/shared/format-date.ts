@@ -1,5 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
-import { format } from 'date-fns';
+// The one function by its own path: the package index would bring every date-fns module along.
+import { format } from 'date-fns/format';
 // date-fns locales are plain bundled code: nothing has to be loaded at start-up before formatting.
 import { pt } from 'date-fns/locale/pt';
 

@@ -24,6 +24,8 @@ export interface RecordedRequest {
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The connection closed before the answer was complete: the client gave up (or `destroy` ran). */
+  aborted: boolean;
 }
 
 export interface TestServer {
@@ -53,13 +55,18 @@ export async function startTestServer(): Promise<TestServer> {
     });
 
   const server = createServer((request, response) => {
+    const recorded: RecordedRequest = {
+      method: request.method ?? '',
+      url: request.url ?? '',
+      headers: request.headers,
+      body: '',
+      aborted: false,
+    };
+    response.on('close', () => {
+      if (!response.writableFinished) recorded.aborted = true;
+    });
     void readBody(request).then(async (body) => {
-      const recorded: RecordedRequest = {
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body,
-      };
+      recorded.body = body;
       requests.push(recorded);
       const route = routes.get(recorded.url.split('?')[0] ?? '');
       const reply = typeof route === 'function' ? route(recorded) : (route ?? { status: 404 });

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ARTICLE_QUIRKS } from './data/article-quirks.ts';
+import { EVERY_TAG_SLUG, HOSTILE_SLUG } from './data/article-specimens.ts';
 import { buildCatalogue } from './data/catalogue.ts';
 import { PLATFORM_QUIRKS } from './data/platform-quirks.ts';
 import { ORIGIN_MARK } from './json.ts';
@@ -146,12 +147,15 @@ test('every picture a record names exists or is drawn by the server', () => {
   const large = buildCatalogue({ largeCatalogue: true });
   const addresses = [
     ...large.platforms.map((entry) => entry.record.logo_url),
-    ...catalogue.articles.flatMap(({ record }) => [
-      record.cover_image,
-      record.image_url,
-      record.cover,
-      ...[...String(record.content).matchAll(/src="([^"]*)"/g)].map((match) => match[1]),
-    ]),
+    // The hostile specimen names missing pictures and script addresses on purpose.
+    ...catalogue.articles
+      .filter(({ record }) => record.slug !== HOSTILE_SLUG)
+      .flatMap(({ record }) => [
+        record.cover_image,
+        record.image_url,
+        record.cover,
+        ...[...String(record.content).matchAll(/src="([^"]*)"/g)].map((match) => match[1]),
+      ]),
   ];
   const files = new Set(
     addresses
@@ -161,4 +165,42 @@ test('every picture a record names exists or is drawn by the server', () => {
   expect(files.size).toBeGreaterThan(20);
   const exists = (file: string) => large.drawnLogos.has(file) || existsSync(join(MEDIA_DIR, file));
   for (const file of files) expect([file, exists(file)]).toEqual([file, true]);
+});
+
+describe('reader specimens', () => {
+  const specimen = (slug: string) => published.find((record) => record.slug === slug)!;
+  const newestFirst = [...published].sort(
+    (a, b) => Date.parse(String(b.published_at)) - Date.parse(String(a.published_at)),
+  );
+
+  test('come last in the newest-first list, so the editorial articles keep their places', () => {
+    expect(newestFirst.slice(-2).map((record) => record.slug)).toEqual([EVERY_TAG_SLUG, HOSTILE_SLUG]);
+  });
+
+  test('one body uses every tag of the reader, with in-site links both relative and absolute', () => {
+    const body = String(specimen(EVERY_TAG_SLUG).content);
+    for (const tag of [...STYLE_TABLE_TAGS, 'h4', 'h5', 'h6', 'br', 'b', 'i', 'caption']) {
+      expect([tag, new RegExp(`<${tag}[ >]`).test(body)]).toEqual([tag, true]);
+    }
+    expect(body).toContain('href="/articles/');
+    expect(body).toContain(`href="${ORIGIN_MARK}/platforms/`);
+  });
+
+  test('the hostile body carries scripts, embeds, event handlers and bad link schemes, and no cover', () => {
+    const record = specimen(HOSTILE_SLUG);
+    const body = String(record.content);
+    for (const mark of [
+      '<script>',
+      '<iframe',
+      '<object',
+      '<embed',
+      'onerror=',
+      'onclick=',
+      'href="javascript:',
+      'href="data:',
+    ]) {
+      expect([mark, body.includes(mark)]).toEqual([mark, true]);
+    }
+    expect(record.cover_image).toBeNull();
+  });
 });

@@ -28,6 +28,7 @@ const Palette = {
   indigo: 0x252540,
   nearWhite: 0xf8f9fa,
   white: 0xffffff,
+  black: 0x000000,
 } as const;
 
 const opaque = (rgb: number) => withOpacity(rgb, 1);
@@ -45,8 +46,14 @@ export const AppColors = {
   textFaint: withOpacity(Palette.white, 0.38),
   /** Chevrons and the empty-list symbol. */
   iconSubtle: withOpacity(Palette.white, 0.54),
+  /** The home top bar's search symbol. */
+  iconBright: withOpacity(Palette.white, 0.7),
+  /** Foreground of the home call-to-action button. */
+  onPrimaryBright: opaque(Palette.white),
   /** Small symbols beside meta texts (the reading-time clock). */
   iconMeta: withOpacity(Palette.white, 0.6),
+  /** Behind a dialog. */
+  scrim: withOpacity(Palette.black, 0.54),
   borderDivider: withOpacity(Palette.white, 0.1),
   borderSubtle: withOpacity(Palette.white, 0.08),
   /** Selection indicator, icon tiles, tags and the green trust band. */
@@ -74,5 +81,12 @@ export const AppColors = {
     locations: [0, 0.5, 1],
     start: { x: 0, y: 0 },
     end: { x: 1, y: 1 },
+  } as LinearGradientToken,
+  /** Over an article's cover, so the bar's icons stay readable and the cover runs into the page. */
+  coverGradient: {
+    colors: [withOpacity(Palette.navy, 0.1), withOpacity(Palette.navy, 0.95)],
+    locations: [0, 1],
+    start: { x: 0.5, y: 0 },
+    end: { x: 0.5, y: 1 },
   } as LinearGradientToken,
 } as const;

@@ -32,7 +32,8 @@ export function useLoadableQuery<TQueryFnData, TData = TQueryFnData, TQueryKey e
   if (query.status === 'error' && (shown?.key !== key || shown.error !== query.error)) {
     setShown({ key, error: query.error });
   }
-  if (query.status === 'pending' && query.isFetching && shown?.key === key) {
+  // Only the query that failed: the same text typed again after a change is a new query, and loads.
+  if (query.status === 'pending' && query.isFetching && query.errorUpdateCount > 0 && shown?.key === key) {
     return { status: 'error', data: undefined, error: shown.error };
   }
   return loadableOf(query);

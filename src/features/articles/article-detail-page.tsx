@@ -1,10 +1,297 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRouter } from '@/core/router/app-router';
-import { PlaceholderPage } from '@/shared/ui/placeholder-page';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { ApiClient } from '@/data/api/api-client';
+import type { Article } from '@/data/models/article';
+import { articleKeys, useArticle } from '@/data/queries/article-queries';
+import { ErrorState } from '@/shared/error-state';
+import { formatPtDate } from '@/shared/format-date';
+import { HtmlView } from '@/shared/html/html-view';
+import { openBodyLink } from '@/shared/html/open-body-link';
+import { NetworkImageBox } from '@/shared/network-image-box';
+import { GradientFill } from '@/shared/ui/gradient-fill';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { IconButton } from '@/shared/ui/icon-button';
+import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { Text } from '@/shared/ui/text';
+import { TopBar } from '@/shared/ui/top-bar';
 
-// A detail always sits right above its tab's root, so going back is going there.
+const COVER_HEIGHT = 220;
+const BAR_HEIGHT = 56;
+/** How far the cover moves up before the bar stays. */
+const TRAVEL = COVER_HEIGHT - BAR_HEIGHT;
+
+const goBack = () => appRouter.back('/articles');
+
+/** The reader of one article, at "/articles/<slug>". */
 export function ArticleDetailPage() {
-  const { slug } = useLocalSearchParams<{ slug: string }>();
-  return <PlaceholderPage title={slug} onBack={() => appRouter.go('/articles')} />;
+  const { slug = '' } = useLocalSearchParams<{ slug: string }>();
+  const article = useArticle(slug);
+  const queryClient = useQueryClient();
+  // A reload by invalidation keeps the error on screen until its answer lands.
+  const retry = useCallback(
+    () => void queryClient.invalidateQueries({ queryKey: articleKeys.detail(slug), exact: true }),
+    [queryClient, slug],
+  );
+
+  if (article.status === 'loading') return <_LoadingScaffold />;
+  if (article.status === 'error')
+    return <_ErrorScaffold message={errorText(article.error)} onRetry={retry} />;
+  return <_ArticleScaffold article={article.data} />;
 }
+
+// An ApiException reads "ApiException(type: message)"; other errors their own text form.
+function errorText(error: unknown): string {
+  return String(error);
+}
+
+/**
+ * The top bar's action. The favourite heart (the shared FavoriteButton with kind "article" and this
+ * slug) takes this slot once it is in the app.
+ */
+function BarActions(_props: { slug: string }): ReactNode {
+  return null;
+}
+
+function _LoadingScaffold() {
+  return (
+    <View style={styles.screen}>
+      <TopBar onBack={goBack} />
+      <View style={styles.centred}>
+        <ProgressIndicator testID="article-loading" />
+      </View>
+    </View>
+  );
+}
+
+function _ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <TopBar onBack={goBack} />
+      <View style={styles.errorInset}>
+        <ErrorState message={`Não foi possível carregar o artigo.\n${message}`} onRetry={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+/** The article in one scrolling area; with a cover, the bar starts 220 high and shrinks to 56. */
+function _ArticleScaffold({ article }: { article: Article }) {
+  const content = <ArticleContent article={article} />;
+  if (!article.coverImage) {
+    return (
+      <View style={styles.screen}>
+        <TopBar onBack={goBack} actions={<BarActions slug={article.slug} />} />
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="article-scroll">
+          {content}
+        </ScrollView>
+      </View>
+    );
+  }
+  return (
+    <CollapsingCover cover={article.coverImage} actions={<BarActions slug={article.slug} />}>
+      {content}
+    </CollapsingCover>
+  );
+}
+
+type CollapsingCoverProps = { cover: string; actions: ReactNode; children: ReactNode };
+
+/**
+ * The cover stands behind the bar, 220 high, and moves up with the content until 56 are left; over
+ * the last part of the way it fades into the bar's colour, which then stays pinned.
+ */
+function CollapsingCover({ cover, actions, children }: CollapsingCoverProps) {
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+  const { translateY, coverOpacity } = useMemo(
+    () => ({
+      translateY: scrollY.interpolate({
+        inputRange: [0, TRAVEL],
+        outputRange: [0, -TRAVEL],
+        extrapolate: 'clamp',
+      }),
+      coverOpacity: scrollY.interpolate({
+        inputRange: [TRAVEL / 2, TRAVEL],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [scrollY],
+  );
+  const expanded = insets.top + COVER_HEIGHT;
+
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        contentContainerStyle={[styles.content, { paddingTop: expanded + AppSpacing.lg }]}
+        testID="article-scroll"
+      >
+        {children}
+      </Animated.ScrollView>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.cover, { height: expanded, transform: [{ translateY }] }]}
+        testID="article-cover"
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: coverOpacity }]}>
+          <NetworkImageBox
+            url={cover}
+            width="100%"
+            height={expanded}
+            borderRadius={0}
+            fit="cover"
+            placeholderIcon="image-outline"
+          />
+          <GradientFill gradient={AppColors.coverGradient} />
+        </Animated.View>
+      </Animated.View>
+      <View style={[styles.barRow, { top: insets.top }]}>
+        <IconButton icon="arrow-back" label="Voltar" onPress={goBack} />
+        <View style={styles.barActions}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+function ArticleContent({ article }: { article: Article }) {
+  const siteUrl = ApiClient.instance.siteUrl;
+  const onLinkPress = useCallback((href: string) => openBodyLink(href, siteUrl), [siteUrl]);
+  return (
+    <>
+      {article.sectionName !== undefined && (
+        <View style={styles.sectionLabel}>
+          <Text variant="micro" color={AppColors.primary} weight={700} style={styles.sectionText}>
+            {article.sectionName}
+          </Text>
+        </View>
+      )}
+      <Text variant="h1" style={styles.title} accessibilityRole="header">
+        {article.title}
+      </Text>
+      <_MetaRow article={article} />
+      {article.summary ? (
+        <View style={styles.summary} testID="article-summary">
+          <Text color={AppColors.textSecondary} style={styles.summaryText}>
+            {article.summary}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <_ArticleHtml html={article.content} onLinkPress={onLinkPress} siteUrl={siteUrl} />
+      </View>
+    </>
+  );
+}
+
+function _ArticleHtml({
+  html,
+  onLinkPress,
+  siteUrl,
+}: {
+  html: string;
+  onLinkPress: (href: string) => void;
+  siteUrl: string;
+}) {
+  return <HtmlView html={html} onLinkPress={onLinkPress} siteUrl={siteUrl} testID="article-body" />;
+}
+
+function _MetaRow({ article }: { article: Article }) {
+  const date = article.publishedAt && _formatDate(article.publishedAt);
+  return (
+    <View style={styles.meta} testID="article-meta">
+      {date !== undefined && <MetaItem icon="event" text={date} />}
+      <MetaItem icon="schedule" text={`${article.readingTimeMinutes} min`} />
+      {article.viewCount > 0 && <MetaItem icon="visibility" text={String(article.viewCount)} />}
+    </View>
+  );
+}
+
+// The date as the record holds it.
+function _formatDate(date: Date): string | undefined {
+  return formatPtDate(date, "d 'de' MMMM 'de' yyyy");
+}
+
+function MetaItem({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.metaItem}>
+      <Icon name={icon} size={13} color={AppColors.textMuted} />
+      <Text variant="caption" style={styles.metaText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorInset: { padding: AppSpacing.lg },
+  content: {
+    paddingTop: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.lg,
+    paddingBottom: AppSpacing.xxxl,
+  },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: AppColors.background,
+  },
+  barRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: AppSpacing.xs,
+  },
+  barActions: { flexDirection: 'row' },
+  sectionLabel: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xxsPlus,
+    borderRadius: AppRadius.xsAll,
+    backgroundColor: AppColors.primaryTint,
+  },
+  sectionText: { letterSpacing: 0.4 },
+  title: { marginTop: AppSpacing.md },
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: AppSpacing.md,
+    rowGap: AppSpacing.xsPlus,
+    marginTop: AppSpacing.md,
+  },
+  metaItem: { flexDirection: 'row', alignItems: 'center' },
+  metaText: { marginLeft: AppSpacing.xs },
+  summary: {
+    marginTop: AppSpacing.lg,
+    padding: AppSpacing.md,
+    borderRadius: AppRadius.lgAll,
+    borderLeftWidth: 3,
+    borderLeftColor: AppColors.primary,
+    backgroundColor: AppColors.surface,
+  },
+  summaryText: { fontStyle: 'italic' },
+  body: { marginTop: AppSpacing.xl },
+});

@@ -1,5 +1,351 @@
-import { PlaceholderPage } from '@/shared/ui/placeholder-page';
+import { memo, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import appIcon from '../../../assets/icons/app-icon-1024.png';
+
+import { appRouter } from '@/core/router/app-router';
+import { AppRoutes } from '@/core/router/app-routes';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import type { Loadable } from '@/core/state/loadable';
+import type { Article } from '@/data/models/article';
+import type { Platform } from '@/data/models/platform';
+import { ArticleCard } from '@/shared/article-card';
+import { CategoryChip } from '@/shared/category-chip';
+import { ErrorState } from '@/shared/error-state';
+import { PlatformFeaturedCard } from '@/shared/platform-featured-card';
+import { SectionHeader } from '@/shared/section-header';
+import { GradientFill } from '@/shared/ui/gradient-fill';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { IconButton } from '@/shared/ui/icon-button';
+import { Text } from '@/shared/ui/text';
+
+import { useFeaturedPlatforms, useHomeArticles, useHomeRefresh } from './home-providers';
+
+/** The "Início" tab: the brand, a way into the platform list, the featured platforms, the latest
+ *  articles and the betting categories. */
 export function HomePage() {
-  return <PlaceholderPage title="Início" />;
+  const { platforms, retry: retryPlatforms } = useFeaturedPlatforms();
+  const { articles, retry: retryArticles } = useHomeArticles();
+  const reloadBoth = useHomeRefresh();
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  const _refresh = async () => {
+    setRefreshing(true);
+    await reloadBoth();
+    setRefreshing(false);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <_HeroAppBar />
+      <ScrollView
+        alwaysBounceVertical
+        testID="home-scroll"
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void _refresh()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+            progressBackgroundColor={AppColors.surface}
+          />
+        }
+      >
+        <_HeroCtaCard onExplore={() => appRouter.go('/platforms')} />
+        <SectionHeader
+          title="Plataformas em Destaque"
+          actionLabel="Ver todas"
+          onAction={() => appRouter.go('/platforms')}
+        />
+        <_FeaturedPlatformsRail platforms={platforms} onRetry={retryPlatforms} />
+        <View style={styles.sectionGap} />
+        <SectionHeader
+          title="Últimos Artigos"
+          actionLabel="Ver todos"
+          onAction={() => appRouter.go('/articles')}
+        />
+        <_LatestArticles
+          articles={articles}
+          onRetry={retryArticles}
+          onTap={(article) => appRouter.go(AppRoutes.articleDetail(article.slug))}
+        />
+        <View style={styles.sectionGap} />
+        <SectionHeader title="Explorar por Categoria" />
+        {/* Every category opens the whole list: the filter the list had is kept. */}
+        <_CategoriesGrid onTap={openPlatformList} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const _HeroAppBar = memo(function HeroAppBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <Image source={appIcon} resizeMode="cover" style={styles.appIcon} accessibilityIgnoresInvertColors />
+        <View style={styles.brand} accessibilityRole="header" accessibilityLabel="Lumeno Fidra">
+          <Text variant="micro" color={AppColors.textSecondary} height={1.0}>
+            Lumeno
+          </Text>
+          <Text variant="h3" color={AppColors.primary} weight={800} size={16} height={1.1}>
+            Fidra
+          </Text>
+        </View>
+        <IconButton
+          icon="search"
+          label="Pesquisar"
+          color={AppColors.iconBright}
+          onPress={() => appRouter.go('/search')}
+          testID="home-search"
+        />
+      </View>
+    </View>
+  );
+});
+
+const openPlatformList = () => appRouter.go('/platforms');
+
+function _HeroCtaCard({ onExplore }: { onExplore: () => void }) {
+  return (
+    <View style={styles.ctaInset}>
+      <View style={styles.ctaCard}>
+        <GradientFill gradient={AppColors.heroGradient} />
+        <Text variant="h1" size={24} height={1.25}>
+          {'Casas de apostas\nconfiáveis em Portugal'}
+        </Text>
+        <Text variant="body" color={AppColors.textSecondary} style={styles.ctaBody}>
+          Análises independentes e comparações.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Explorar Plataformas"
+          onPress={onExplore}
+          android_ripple={{ color: AppColors.borderDivider }}
+          style={styles.ctaButton}
+          testID="home-explore"
+        >
+          <Text variant="bodyStrong" size={14} weight={700} color={AppColors.onPrimaryBright}>
+            Explorar Plataformas
+          </Text>
+          <Icon name="arrow-forward" size={18} color={AppColors.onPrimaryBright} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const RAIL_HEIGHT = 200;
+const RAIL_CARD_WIDTH = 158;
+
+type RailProps = { platforms: Loadable<readonly Platform[]>; onRetry: () => void };
+
+function _FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
+  let content;
+  if (platforms.status === 'loading') {
+    content = <_SkeletonRail height={RAIL_HEIGHT} width={RAIL_CARD_WIDTH} />;
+  } else if (platforms.status === 'error') {
+    content = (
+      <View style={styles.inline}>
+        <ErrorState
+          message="Não foi possível carregar as plataformas em destaque."
+          compact
+          onRetry={onRetry}
+        />
+      </View>
+    );
+  } else if (platforms.data.length === 0) {
+    content = (
+      <View style={styles.inline}>
+        <_EmptyInline icon="business" message="Nenhuma plataforma em destaque por agora." />
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.railRow}
+        testID="home-featured-rail"
+      >
+        {platforms.data.map((platform, index) => (
+          <PlatformFeaturedCard
+            key={`${index}-${platform.slug}`}
+            platform={platform}
+            onTap={() => appRouter.go(AppRoutes.platformDetail(platform.slug))}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  return <View style={styles.rail}>{content}</View>;
+}
+
+function _SkeletonRail({ height, width }: { height: number; width: number }) {
+  return (
+    <View style={styles.railRow} testID="home-featured-loading">
+      {[0, 1, 2].map((index) => (
+        <View key={index} style={[styles.skeleton, { height, width }]} />
+      ))}
+    </View>
+  );
+}
+
+type LatestArticlesProps = {
+  articles: Loadable<readonly Article[]>;
+  onRetry: () => void;
+  onTap: (article: Article) => void;
+};
+
+function _LatestArticles({ articles, onRetry, onTap }: LatestArticlesProps) {
+  if (articles.status === 'loading') {
+    return (
+      <View style={styles.articleList} testID="home-articles-loading">
+        {[0, 1, 2].map((index) => (
+          <_ArticleSkeleton key={index} />
+        ))}
+      </View>
+    );
+  }
+  if (articles.status === 'error') {
+    return (
+      <View style={styles.inline}>
+        <ErrorState message="Não foi possível carregar os artigos." compact onRetry={onRetry} />
+      </View>
+    );
+  }
+  if (articles.data.length === 0) {
+    return (
+      <View style={styles.inline}>
+        <_EmptyInline icon="article" message="Sem artigos publicados de momento." />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.articleList} testID="home-articles">
+      {articles.data.map((article, index) => (
+        <ArticleCard key={`${index}-${article.slug}`} article={article} onTap={() => onTap(article)} />
+      ))}
+    </View>
+  );
+}
+
+function _ArticleSkeleton() {
+  return <View style={[styles.skeleton, styles.articleSkeleton]} />;
+}
+
+type _CategoryEntry = { label: string; icon: IconName };
+
+const _categories: readonly _CategoryEntry[] = [
+  { label: 'Apostas Desportivas', icon: 'sports-soccer' },
+  { label: 'Casino', icon: 'casino' },
+  { label: 'Casino ao Vivo', icon: 'live-tv' },
+  { label: 'Poker', icon: 'style' },
+  { label: 'eSports', icon: 'sports-esports' },
+  { label: 'Bingo', icon: 'grid-view' },
+];
+
+const _CategoriesGrid = memo(function CategoriesGrid({ onTap }: { onTap: (entry: _CategoryEntry) => void }) {
+  // The grid spans the screen less its insets: three columns with two gaps between them.
+  const tileWidth = (useWindowDimensions().width - 2 * GRID_INSET - 2 * GRID_GAP) / 3;
+  const tile = { width: tileWidth, height: tileWidth / 1.05 };
+  return (
+    <View style={styles.grid} testID="home-categories">
+      {_categories.map((entry) => (
+        <View key={entry.label} style={tile}>
+          <CategoryChip label={entry.label} icon={entry.icon} onTap={() => onTap(entry)} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function _EmptyInline({ icon, message }: { icon: IconName; message: string }) {
+  return (
+    <View style={styles.emptyInline}>
+      <Icon name={icon} size={24} color={AppColors.textMuted} />
+      <Text variant="body" color={AppColors.textSecondary} style={styles.emptyMessage}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const GRID_GAP = AppSpacing.md;
+const GRID_INSET = AppSpacing.lg;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  appBar: { backgroundColor: AppColors.background },
+  appBarRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: AppSpacing.lg,
+    paddingRight: AppSpacing.xs,
+  },
+  appIcon: { width: 32, height: 32, borderRadius: AppRadius.smdAll },
+  brand: { flex: 1, marginLeft: AppSpacing.md, alignItems: 'flex-start' },
+  ctaInset: { paddingTop: AppSpacing.lg, paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xl },
+  ctaCard: {
+    padding: AppSpacing.xl,
+    borderRadius: AppRadius.xxlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
+  ctaBody: { marginTop: AppSpacing.sm },
+  ctaButton: {
+    marginTop: AppSpacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    minHeight: 48,
+    paddingHorizontal: AppSpacing.xl,
+    paddingVertical: AppSpacing.md,
+    borderRadius: AppRadius.fullAll,
+    backgroundColor: AppColors.primary,
+    overflow: 'hidden',
+  },
+  rail: { height: RAIL_HEIGHT },
+  railRow: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md, flexDirection: 'row' },
+  inline: { paddingHorizontal: AppSpacing.lg },
+  skeleton: {
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadius.xlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+  },
+  sectionGap: { height: AppSpacing.xl },
+  articleList: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md },
+  articleSkeleton: { height: 104 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GRID_GAP,
+    paddingHorizontal: GRID_INSET,
+    paddingBottom: AppSpacing.xxxl,
+  },
+  emptyInline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.xl,
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadius.xlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+  },
+  emptyMessage: { flex: 1 },
+});

@@ -1,6 +1,275 @@
-import { appRouter } from '@/core/router/app-router';
-import { PlaceholderPage } from '@/shared/ui/placeholder-page';
+import { FlashList } from '@shopify/flash-list';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform as DevicePlatform,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextStyle,
+} from 'react-native';
 
+import { appRouter } from '@/core/router/app-router';
+import { AppRoutes } from '@/core/router/app-routes';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import type { Loadable } from '@/core/state/loadable';
+import type { Article } from '@/data/models/article';
+import type { Platform } from '@/data/models/platform';
+import type { SearchResults } from '@/data/queries/search-queries';
+import { ArticleCard } from '@/shared/article-card';
+import { ErrorState } from '@/shared/error-state';
+import { PlatformCard } from '@/shared/platform-card';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { IconButton } from '@/shared/ui/icon-button';
+import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { Text, textStyle } from '@/shared/ui/text';
+import { TopBar } from '@/shared/ui/top-bar';
+
+import { searchBody } from './search-body';
+import { useSearchQuery, useSearchResults } from './search-providers';
+
+/** One search over platforms and articles, shown above the screen it was opened from. */
 export function SearchPage() {
-  return <PlaceholderPage title="Pesquisar" onBack={() => appRouter.back('/')} />;
+  const query = useSearchQuery((state) => state.query);
+  const setQuery = useSearchQuery((state) => state.setQuery);
+  const { results, retry } = useSearchResults();
+  const [text, setText] = useState('');
+  const field = useRef<TextInputInstance>(null);
+
+  // Every opening starts a new search, so no old results show under the empty field.
+  useLayoutEffect(() => setQuery(''), [setQuery]);
+
+  const _onChanged = (value: string) => {
+    setText(value);
+    setQuery(value);
+  };
+
+  const _clear = () => {
+    setText('');
+    setQuery('');
+    field.current?.focus();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopBar
+        onBack={() => appRouter.back('/')}
+        titleContent={
+          <View style={styles.field}>
+            <TextInput
+              ref={field}
+              value={text}
+              onChangeText={_onChanged}
+              autoFocus
+              placeholder="Procurar plataformas ou artigos…"
+              placeholderTextColor={AppColors.textMuted}
+              selectionColor={AppColors.primary}
+              cursorColor={AppColors.primary}
+              returnKeyType="search"
+              autoCorrect={false}
+              accessibilityLabel="Procurar plataformas ou artigos"
+              style={styles.input}
+              testID="search-field"
+            />
+            {query !== '' && (
+              <IconButton icon="close" label="Limpar" size={20} onPress={_clear} testID="search-clear" />
+            )}
+          </View>
+        }
+      />
+      <View style={styles.body}>{_buildBody(query, results, retry)}</View>
+    </View>
+  );
 }
+
+function _buildBody(query: string, results: Loadable<SearchResults>, retry: () => void) {
+  const body = searchBody(query, results);
+  switch (body.kind) {
+    case 'hint':
+      return body.hint === 'start' ? (
+        <_IdleHint icon="search" message="Pesquise plataformas ou artigos." />
+      ) : (
+        <_IdleHint icon="search" message="Escreva pelo menos 2 caracteres." />
+      );
+    case 'loading':
+      return (
+        <View style={styles.centre}>
+          <ProgressIndicator size={28} testID="search-loading" />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.errorInset}>
+          <ErrorState message="Erro na pesquisa." onRetry={retry} />
+        </View>
+      );
+    case 'noResults':
+      return (
+        <_IdleHint
+          icon="search-off"
+          message={'Sem resultados.\nTente outra palavra ou verifique a ortografia.'}
+        />
+      );
+    case 'results':
+      return <ResultsList results={body.results} />;
+  }
+}
+
+type ResultRow =
+  | { kind: 'header'; title: string; count: number }
+  | { kind: 'platform'; platform: Platform; endsGroup: boolean }
+  | { kind: 'article'; article: Article };
+
+/** The results as list rows: each group's header, then its cards; a group with no matches is left out. */
+function resultRows({ platforms, articles }: SearchResults): ResultRow[] {
+  const rows: ResultRow[] = [];
+  if (platforms.length > 0) {
+    rows.push({ kind: 'header', title: 'Plataformas', count: platforms.length });
+    platforms.forEach((platform, index) =>
+      rows.push({ kind: 'platform', platform, endsGroup: index === platforms.length - 1 }),
+    );
+  }
+  if (articles.length > 0) {
+    rows.push({ kind: 'header', title: 'Artigos', count: articles.length });
+    for (const article of articles) rows.push({ kind: 'article', article });
+  }
+  return rows;
+}
+
+// Up to 60 cards: only those near the screen are drawn, so the results show in the frame they land.
+function ResultsList({ results }: { results: SearchResults }) {
+  const rows = useMemo(() => resultRows(results), [results]);
+  return (
+    <FlashList<ResultRow>
+      data={rows}
+      keyExtractor={rowKey}
+      getItemType={(row) => row.kind}
+      renderItem={renderRow}
+      drawDistance={250}
+      contentContainerStyle={styles.results}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="search-results"
+    />
+  );
+}
+
+const rowKey = (row: ResultRow, index: number) =>
+  row.kind === 'header'
+    ? row.title
+    : `${index}-${row.kind === 'platform' ? row.platform.slug : row.article.slug}`;
+
+function renderRow({ item: row }: { item: ResultRow }) {
+  switch (row.kind) {
+    case 'header':
+      return <_ResultsHeader title={row.title} count={row.count} />;
+    case 'platform':
+      return (
+        // Each card is followed by a 12 gap, and the platform group by 16 more.
+        <View style={row.endsGroup ? styles.lastOfGroup : styles.afterCard}>
+          <PlatformCard
+            platform={row.platform}
+            onTap={() => appRouter.go(AppRoutes.platformDetail(row.platform.slug))}
+          />
+        </View>
+      );
+    case 'article':
+      return (
+        <View style={styles.afterCard}>
+          <ArticleCard
+            article={row.article}
+            onTap={() => appRouter.go(AppRoutes.articleDetail(row.article.slug))}
+          />
+        </View>
+      );
+  }
+}
+
+function _ResultsHeader({ title, count }: { title: string; count: number }) {
+  return (
+    <View style={styles.resultsHeader}>
+      <Text variant="h2" accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.countBadge}>
+        <Text variant="micro" color={AppColors.primary} weight={700} size={11}>
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function _IdleHint({ icon, message }: { icon: IconName; message: string }) {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.hint}>
+        <View style={styles.hintIconBox}>
+          <Icon name={icon} size={36} color={AppColors.textMuted} />
+        </View>
+        <Text variant="body" color={AppColors.textSecondary} style={styles.hintMessage}>
+          {message}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+// The field has no border, and the browser's focus ring would draw one. react-native-web hands the
+// value to CSS; the style type knows only the native outline styles.
+const NO_FOCUS_RING = (DevicePlatform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadius.mdAll,
+  },
+  input: {
+    ...textStyle({ variant: 'body', color: AppColors.textPrimary }),
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: AppSpacing.mdPlus,
+    paddingHorizontal: AppSpacing.lg,
+    borderWidth: 0,
+    ...NO_FOCUS_RING,
+  },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorInset: { padding: AppSpacing.lg },
+  results: {
+    paddingLeft: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
+    paddingRight: AppSpacing.lg,
+    paddingBottom: AppSpacing.xxxl,
+  },
+  afterCard: { paddingBottom: AppSpacing.md },
+  lastOfGroup: { paddingBottom: AppSpacing.md + AppSpacing.lg },
+  resultsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingBottom: AppSpacing.md,
+  },
+  countBadge: {
+    paddingHorizontal: AppSpacing.xsPlus,
+    paddingVertical: AppSpacing.xxs,
+    borderRadius: AppRadius.xsAll,
+    backgroundColor: AppColors.primaryTint,
+  },
+  hint: { padding: AppSpacing.xxxl, alignItems: 'center', gap: AppSpacing.xl },
+  hintIconBox: {
+    width: 88,
+    height: 88,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadius.xxlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+  },
+  hintMessage: { textAlign: 'center' },
+});

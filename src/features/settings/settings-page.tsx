@@ -1,5 +1,268 @@
-import { PlaceholderPage } from '@/shared/ui/placeholder-page';
+import { useFocusEffect } from 'expo-router';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CacheStore } from '@/core/cache/cache-store';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { ApiClient } from '@/data/api/api-client';
+import { useFavorites } from '@/data/queries/favorites-store';
+import { GradientFill } from '@/shared/ui/gradient-fill';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { showMessage } from '@/shared/ui/message-bar';
+import { Text } from '@/shared/ui/text';
+import { TopBar } from '@/shared/ui/top-bar';
+
+import { readAppInfo, type AppInfo } from './app-info';
+import { useConfirmDialog } from './confirm-dialog';
+import { _formatBytes } from './format-bytes';
+import { LicensesPage } from './licenses-page';
+import { NotificationsCard } from './notifications-card';
+import { openWebLink } from './open-web-link';
+import { _Divider, _GroupTitle, _SettingsCard, _Tile } from './settings-rows';
+import { PLAYER_SUPPORT_LINKS, siteLinks, type LinkRow } from './settings-links';
+
+const APP_ICON = require('../../../assets/icons/app-icon-1024.png') as number;
+
+type Confirm = (message: string, title: string) => Promise<boolean>;
+
+/** The "Mais" tab: favourites, notifications, the offline cache, links, licences and the version. */
 export function SettingsPage() {
-  return <PlaceholderPage title="Mais" />;
+  // The screen stores nothing: it draws again to read the cache figures anew.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const isShown = useIsShown();
+  const { dialog, _confirm } = useConfirmDialog();
+  const [licensesFor, setLicensesFor] = useState<AppInfo | null>(null);
+
+  // Back on the tab, the cache may have grown since the last drawing.
+  useFocusEffect(useCallback(() => redraw(), []));
+
+  const openLicenses = async () => {
+    const app = await readAppInfo();
+    if (isShown()) setLicensesFor(app);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopBar title="Mais" />
+      <ScrollView contentContainerStyle={styles.content} testID="settings-list">
+        <_AppHeader />
+        <View style={styles.headerGap} />
+        <Group title="Conteúdo">
+          <_SettingsCard>
+            <FavoritesRow confirm={_confirm} isShown={isShown} />
+          </_SettingsCard>
+        </Group>
+        <Group title="Notificações">
+          <NotificationsCard />
+        </Group>
+        <Group title="Dados">
+          <_SettingsCard>
+            <CacheRow confirm={_confirm} isShown={isShown} onCleared={redraw} />
+          </_SettingsCard>
+        </Group>
+        <Group title="Sobre">
+          <LinkCard links={siteLinks(ApiClient.instance.siteUrl)} isShown={isShown} />
+        </Group>
+        <Group title="Apoio ao jogador">
+          <LinkCard links={PLAYER_SUPPORT_LINKS} isShown={isShown} />
+        </Group>
+        <Group title="App">
+          <_SettingsCard>
+            <_Tile
+              icon="description"
+              title="Licenças open-source"
+              onTap={() => void openLicenses()}
+              testID="settings-licenses"
+            />
+          </_SettingsCard>
+        </Group>
+        <VersionFooter />
+      </ScrollView>
+      {dialog}
+      <LicensesPage app={licensesFor} onClose={() => setLicensesFor(null)} />
+    </View>
+  );
 }
+
+/** Whether the screen is still there when a flow that waited comes back. */
+function useIsShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+function _AppHeader() {
+  return (
+    <View style={styles.header}>
+      <GradientFill gradient={AppColors.heroGradient} />
+      <Image source={APP_ICON} style={styles.appIcon} contentFit="cover" accessibilityIgnoresInvertColors />
+      <Text variant="h2" style={styles.appName}>
+        Lumeno Fidra
+      </Text>
+      <Text variant="caption" style={styles.tagline}>
+        Avaliações independentes
+      </Text>
+    </View>
+  );
+}
+
+function Group({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.group}>
+      <_GroupTitle text={title} />
+      {children}
+    </View>
+  );
+}
+
+type RowProps = { confirm: Confirm; isShown: () => boolean };
+
+function FavoritesRow({ confirm, isShown }: RowProps) {
+  // Nothing while the stored lists are not read: both lists are empty then.
+  const count = useFavorites((state) => state.platformSlugs.length + state.articleSlugs.length);
+
+  const clear = async () => {
+    const confirmed = await confirm(
+      'Vai apagar todos os favoritos guardados localmente.',
+      'Limpar favoritos?',
+    );
+    if (!confirmed || !isShown()) return;
+    const { isLoaded, platformSlugs, articleSlugs, toggle } = useFavorites.getState();
+    if (!isLoaded) return;
+    // One slug at a time, platforms first, each stored before the next.
+    for (const slug of platformSlugs) await toggle('platform', slug);
+    for (const slug of articleSlugs) await toggle('article', slug);
+    if (isShown()) showMessage('Favoritos limpos.');
+  };
+
+  return (
+    <_Tile
+      icon="heart"
+      iconColor={AppColors.error}
+      title="Favoritos guardados"
+      subtitle={`${count} item(s) localmente`}
+      trailing={<Figure text={String(count)} />}
+      onTap={count >= 1 ? () => void clear().catch(() => undefined) : undefined}
+      testID="settings-favorites"
+    />
+  );
+}
+
+type CacheRowProps = RowProps & { onCleared: () => void };
+
+function CacheRow({ confirm, isShown, onCleared }: CacheRowProps) {
+  const cache = CacheStore.instance;
+  const count = cache.entryCount();
+  const size = cache.approximateSizeBytes();
+  const hasEntries = count > 0;
+
+  const clear = async () => {
+    const confirmed = await confirm(
+      'Vai apagar as respostas guardadas. A próxima abertura vai carregar tudo da rede.',
+      'Limpar cache?',
+    );
+    if (!confirmed) return;
+    await cache.clearAll();
+    if (!isShown()) return;
+    onCleared();
+    showMessage('Cache limpo.');
+  };
+
+  return (
+    <_Tile
+      icon="cloud-download"
+      title="Cache offline"
+      subtitle={hasEntries ? `${count} respostas · ${_formatBytes(size)}` : 'Sem dados em cache'}
+      trailing={hasEntries ? <Figure text={_formatBytes(size)} /> : undefined}
+      onTap={hasEntries ? () => void clear().catch(() => undefined) : undefined}
+      testID="settings-cache"
+    />
+  );
+}
+
+/** A row's figure at its end. */
+function Figure({ text }: { text: string }) {
+  return (
+    <Text variant="bodyStrong" color={AppColors.primary}>
+      {text}
+    </Text>
+  );
+}
+
+function LinkCard({ links, isShown }: { links: readonly LinkRow[]; isShown: () => boolean }) {
+  return (
+    <_SettingsCard>
+      {links.map((link, index) => (
+        <View key={link.title}>
+          {index > 0 && <_Divider />}
+          <_LinkTile {...link} isShown={isShown} />
+        </View>
+      ))}
+    </_SettingsCard>
+  );
+}
+
+type LinkTileProps = {
+  icon: IconName;
+  iconColor?: string;
+  title: string;
+  subtitle?: string;
+  url: string;
+  isShown: () => boolean;
+};
+
+function _LinkTile({ url, isShown, ...tile }: LinkTileProps) {
+  return (
+    <_Tile
+      {...tile}
+      trailing={<Icon name="open-in-new" size={18} color={AppColors.iconSubtle} />}
+      onTap={() => void openWebLink(url, isShown)}
+    />
+  );
+}
+
+function VersionFooter() {
+  const [app, setApp] = useState<AppInfo | null>(null);
+  useEffect(() => {
+    let current = true;
+    void readAppInfo().then((info) => current && setApp(info));
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (!app) return null;
+  return (
+    <Text variant="micro" color={AppColors.textMuted} style={styles.version} testID="settings-version">
+      {`${app.name} v${app.version} (build ${app.build})`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: {
+    paddingLeft: AppSpacing.lg,
+    paddingTop: AppSpacing.lg,
+    paddingRight: AppSpacing.lg,
+    paddingBottom: AppSpacing.xxxl,
+  },
+  header: {
+    padding: AppSpacing.xl,
+    borderRadius: AppRadius.xxlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+    overflow: 'hidden',
+  },
+  appIcon: { width: 56, height: 56, borderRadius: AppRadius.lgAll },
+  appName: { marginTop: AppSpacing.md },
+  tagline: { marginTop: AppSpacing.xs },
+  headerGap: { height: AppSpacing.xl },
+  group: { marginBottom: AppSpacing.lg },
+  version: { textAlign: 'center' },
+});

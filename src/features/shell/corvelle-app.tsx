@@ -5,10 +5,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppTheme } from '@/core/theme';
+import { useNotificationsBootstrap } from '@/features/notifications/notifications-bootstrap';
 import { MessageBarHost } from '@/shared/ui/message-bar';
 
 /** The root view: the one dark theme, and the router that draws every screen. */
 export function CorvelleApp() {
+  // Registers the push token and follows opened notifications for as long as the app runs.
+  useNotificationsBootstrap();
   return (
     <ThemeProvider value={AppTheme.dark.navigation}>
       <View style={styles.root}>

@@ -32,6 +32,8 @@ export type PagedListProps<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   footerTestID?: string;
+  /** The load-more spinner's size; 24 unless the screen says otherwise. */
+  footerSpinnerSize?: number;
 };
 
 /**
@@ -48,6 +50,7 @@ export function PagedList<T>({
   contentContainerStyle,
   testID,
   footerTestID,
+  footerSpinnerSize = 24,
 }: PagedListProps<T>) {
   const drawnItems = useStaggeredAppend(items);
   const isDrawingPage = drawnItems.length < items.length;
@@ -72,8 +75,8 @@ export function PagedList<T>({
 
   const renderRow = useCallback(
     ({ item }: { item: Row<T> }) =>
-      item === FOOTER ? <LoadMoreFooter testID={footerTestID} /> : renderItem(item),
-    [renderItem, footerTestID],
+      item === FOOTER ? <LoadMoreFooter size={footerSpinnerSize} testID={footerTestID} /> : renderItem(item),
+    [renderItem, footerTestID, footerSpinnerSize],
   );
   const rowKey = useCallback(
     (row: Row<T>, index: number) => (row === FOOTER ? 'footer' : keyOf(row, index)),
@@ -103,10 +106,10 @@ type Row<T> = T | typeof FOOTER;
 
 const rowType = (row: unknown) => (row === FOOTER ? 'footer' : 'card');
 
-function LoadMoreFooter({ testID }: { testID?: string }) {
+function LoadMoreFooter({ size, testID }: { size: number; testID?: string }) {
   return (
     <View style={styles.footer} testID={testID}>
-      <ProgressIndicator size={24} />
+      <ProgressIndicator size={size} />
     </View>
   );
 }

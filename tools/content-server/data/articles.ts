@@ -3,6 +3,7 @@ import { foldText, htmlToText, slugify } from '../text.ts';
 import { buildArticleBody, type ReviewFacts } from './article-bodies.ts';
 import { ARTICLE_TOPICS, type ArticleTopic } from './article-topics.ts';
 import { ARTICLE_QUIRKS } from './article-quirks.ts';
+import { SPECIMEN_TOPICS, type SpecimenTopic } from './article-specimens.ts';
 import { ASSET_FORMS, assetAddress, COVERS, coverFile } from './media.ts';
 import { RATED_BRANDS } from './platform-brands.ts';
 import type { PlatformRecord } from './platforms.ts';
@@ -35,22 +36,27 @@ const NEWEST = Date.UTC(2025, 11, 12, 8, 30);
 export function buildArticles(platformBySlug: (slug: string) => PlatformRecord | undefined): ArticleEntry[] {
   const times = publicationTimes(ARTICLE_TOPICS);
   const featuredBrands = RATED_BRANDS.filter((brand) => brand.featured);
-  return ARTICLE_TOPICS.map((topic, index) => {
+  const topics: readonly (ArticleTopic | SpecimenTopic)[] = [...ARTICLE_TOPICS, ...SPECIMEN_TOPICS];
+  return topics.map((topic, index) => {
     const id = index + 1;
+    const specimen = 'body' in topic ? topic : undefined;
     const random = createRandom(seedOf(topic.slug));
     const section = sectionInfo(topic.section);
     const cover = coverFile(`${section.coverTheme}-${(index % 2) + 1}`);
     const subject = topic.platform ? platformBySlug(topic.platform) : undefined;
     const operator = subject ?? platformBySlug(slugify(random.pick(featuredBrands).name));
-    const content = buildArticleBody({
-      topic,
-      random,
-      picture: `${ORIGIN_MARK}/media/${coverFile(COVERS[(index + 3) % COVERS.length]?.name ?? 'guias-1')}`,
-      related: relatedTopic(topic),
-      operator: { name: String(operator?.name ?? ''), site: String(operator?.website_url ?? '') },
-      review: reviewFacts(subject),
-    });
-    const publishedTime = times.get(topic.slug) ?? null;
+    const picture = `${ORIGIN_MARK}/media/${coverFile(COVERS[(index + 3) % COVERS.length]?.name ?? 'guias-1')}`;
+    const content = specimen
+      ? specimen.body(picture)
+      : buildArticleBody({
+          topic,
+          random,
+          picture,
+          related: relatedTopic(topic),
+          operator: { name: String(operator?.name ?? ''), site: String(operator?.website_url ?? '') },
+          review: reviewFacts(subject),
+        });
+    const publishedTime = specimen?.publishedTime ?? times.get(topic.slug) ?? null;
     const viewCount = topic.draft ? 0 : random.int(120, 25000);
     const base: ArticleRecord = {
       id,
@@ -67,7 +73,10 @@ export function buildArticles(platformBySlug: (slug: string) => PlatformRecord |
       author_id: random.int(1, 6),
       like_count: Math.floor(viewCount / random.int(20, 60)),
       view_count: viewCount,
-      cover_image: assetAddress(cover, ASSET_FORMS[index % ASSET_FORMS.length] ?? 'root'),
+      cover_image:
+        specimen?.hasCover === false
+          ? null
+          : assetAddress(cover, ASSET_FORMS[index % ASSET_FORMS.length] ?? 'root'),
       published_at:
         publishedTime === null ? null : new Date(publishedTime).toISOString().replace('.000Z', 'Z'),
       created_at: new Date((publishedTime ?? NEWEST) - 3 * 86_400_000).toISOString(),

@@ -1,5 +1,6 @@
 import { ApiClient } from '../api-client';
 import { ArticlesService } from './articles-service';
+import { DevicesService } from './devices-service';
 import { PlatformsService } from './platforms-service';
 import { SectionsService } from './sections-service';
 
@@ -16,3 +17,4 @@ function lazy<T>(create: () => T): Provider<T> {
 export const articlesServiceProvider = lazy(() => new ArticlesService(ApiClient.instance));
 export const platformsServiceProvider = lazy(() => new PlatformsService(ApiClient.instance));
 export const sectionsServiceProvider = lazy(() => new SectionsService(ApiClient.instance));
+export const devicesServiceProvider = lazy(() => new DevicesService(ApiClient.instance));

@@ -1,0 +1,47 @@
+// Home screen on the web build in Chromium at 4× CPU slowdown: milliseconds from opening "/" to the
+// frame that first holds both the hero's call to action and the first featured platform card, with
+// the answers from the demo content server, and from the response cache with the server unreachable.
+import { median, newPhonePage, startWebBench } from './lib/web-bench.mjs';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+
+// Checked on every frame from the first script on, so the figure is the frame, not a polling delay.
+function watchFirstDraw() {
+  const check = () => {
+    const hero = document.querySelector('[data-testid="home-explore"]');
+    const card = document.querySelector('[data-testid^="platform-featured-card-"]');
+    if (hero && card) window.__homeDrawnAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function timeToHomeDrawn(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__homeDrawnAt !== undefined, undefined, { timeout: 30_000 });
+  return page.evaluate(() => window.__homeDrawnAt);
+}
+
+const bench = await startWebBench({ output: 'dist-bench' });
+try {
+  const fromServer = [];
+  const fromCache = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await newPhonePage(bench.browser, CPU_SLOWDOWN);
+    await page.addInitScript(watchFirstDraw);
+    fromServer.push(await timeToHomeDrawn(page, `${bench.webUrl}/`));
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    fromCache.push(await timeToHomeDrawn(page, `${bench.webUrl}/`));
+    await context.close();
+  }
+  console.log(
+    [
+      `home screen, web build in Chromium at ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS} runs):`,
+      `  hero and first featured card, answers from the server   ${median(fromServer).toFixed(0)} ms`,
+      `  hero and first featured card, answers from the cache    ${median(fromCache).toFixed(0)} ms (server unreachable)`,
+    ].join('\n'),
+  );
+} finally {
+  await bench.close();
+}

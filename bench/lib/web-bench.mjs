@@ -1,0 +1,61 @@
+// What the browser benchmarks share: the web build served against a demo content server on loopback,
+// Chromium at a phone's size with a CPU slowdown, and the median of repeated runs.
+import { spawn } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/lib/chromium.mjs';
+import { freePort } from '../../scripts/lib/ports.mjs';
+import { exportWeb } from '../../scripts/lib/run.mjs';
+import { startContentServer } from '../../tools/content-server/server.ts';
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Exports the web build against a fresh content server, serves it and opens Chromium; `close` ends all
+ * three. Exits the process when there is no browser or the export fails.
+ */
+export async function startWebBench({ output, serverOptions = {} }) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+    process.exit(1);
+  }
+  const server = await startContentServer({ port: 0, ...serverOptions });
+  const exported = await exportWeb(server.url, output);
+  if (exported !== 0) {
+    await server.close();
+    process.exit(exported);
+  }
+  const webPort = await freePort();
+  const webServer = spawn('node', ['scripts/serve-web.mjs', output, String(webPort)], { stdio: 'ignore' });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const browser = await chromium.launch({ executablePath });
+  return {
+    webUrl: `http://127.0.0.1:${webPort}`,
+    apiUrl: server.url,
+    browser,
+    async close() {
+      await browser.close();
+      webServer.kill();
+      await server.close();
+    },
+  };
+}
+
+/** A fresh phone-sized page (own storage) whose CPU runs `slowdown` times slower. */
+export async function newPhonePage(browser, slowdown) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page };
+}

@@ -1,0 +1,2 @@
+// Web and tests receive no background messages.
+export function registerBackgroundHandler(): void {}

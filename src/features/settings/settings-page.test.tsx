@@ -1,0 +1,233 @@
+import { Slot } from 'expo-router';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CacheStore } from '@/core/cache/cache-store';
+import { openKeyValueStore } from '@/core/storage/storage';
+import { useFavorites } from '@/data/queries/favorites-store';
+import { useNotifications } from '@/features/notifications/notifications-store';
+import { storeFavorites } from '@/test/favorites';
+import { PHONE_METRICS } from '@/test/setup';
+import { setupTestSite } from '@/test/setup-test-site';
+import { MessageBarHost } from '@/shared/ui/message-bar';
+
+import { readAppInfo } from './app-info';
+import { _formatBytes } from './format-bytes';
+import { webAddressOf } from './open-web-link';
+import { SettingsPage } from './settings-page';
+
+const testSite = setupTestSite();
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <Slot />
+      <MessageBarHost />
+    </SafeAreaProvider>
+  );
+}
+
+async function renderSettings() {
+  return renderRouter({ _layout: Layout, index: SettingsPage }, { initialUrl: '/' });
+}
+
+/** The preferences holder reads the store afresh, as on a new start of the app. */
+function restartNotifications(stored?: { topics: string }) {
+  const store = openKeyValueStore();
+  store.remove('notif_topics_v1');
+  if (stored) store.setString('notif_topics_v1', stored.topics);
+  useNotifications.setState({ prefs: { status: 'loading', data: undefined } });
+}
+
+// The system's browser is outside the app: the test only sees what it was asked to open.
+type Linking = typeof import('expo-linking');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const linking = require('expo-linking') as Linking;
+let openURL: jest.SpiedFunction<Linking['openURL']>;
+
+beforeEach(() => {
+  openURL = jest.spyOn(linking, 'openURL').mockResolvedValue(true);
+  restartNotifications();
+});
+afterEach(() => openURL.mockRestore());
+
+test.each([
+  [0, '0 B'],
+  [1023, '1023 B'],
+  [1024, '1.0 KB'],
+  [1536, '1.5 KB'],
+  [1048575, '1024.0 KB'],
+  [1048576, '1.00 MB'],
+  [5 * 1048576 + 5243, '5.01 MB'],
+])('_formatBytes(%i) is %s', (n, text) => {
+  expect(_formatBytes(n)).toBe(text);
+});
+
+describe('favourites row', () => {
+  test('no favourites: 0 items, and the row cannot be tapped', async () => {
+    storeFavorites();
+    await renderSettings();
+    const row = screen.getByTestId('settings-favorites');
+    expect(within(row).getByText('0 item(s) localmente')).toBeVisible();
+    expect(within(row).getByText('0')).toBeVisible();
+    expect(row).toBeDisabled();
+  });
+
+  test('clearing removes every favourite one by one, platforms first, after confirming', async () => {
+    storeFavorites({ platforms: ['alfa', 'beta'], articles: ['guia'] });
+    await renderSettings();
+    expect(await screen.findByText('3 item(s) localmente')).toBeVisible();
+    const toggle = jest.spyOn(useFavorites.getState(), 'toggle');
+
+    await fireEvent.press(screen.getByTestId('settings-favorites'));
+    expect(await screen.findByText('Limpar favoritos?')).toBeVisible();
+    expect(screen.getByText('Vai apagar todos os favoritos guardados localmente.')).toBeVisible();
+    await fireEvent.press(screen.getByTestId('confirm-cancel'));
+    expect(toggle).not.toHaveBeenCalled();
+    expect(screen.getByText('3 item(s) localmente')).toBeVisible();
+
+    await fireEvent.press(screen.getByTestId('settings-favorites'));
+    await fireEvent.press(await screen.findByTestId('confirm-clear'));
+    expect(await screen.findByText('Favoritos limpos.')).toBeVisible();
+    expect(toggle.mock.calls).toEqual([
+      ['platform', 'alfa'],
+      ['platform', 'beta'],
+      ['article', 'guia'],
+    ]);
+    expect(screen.getByText('0 item(s) localmente')).toBeVisible();
+    expect(openKeyValueStore().getStringList('favorites_platforms_v1')).toEqual([]);
+    expect(openKeyValueStore().getStringList('favorites_articles_v1')).toEqual([]);
+    toggle.mockRestore();
+  });
+});
+
+describe('cache row', () => {
+  test('an empty cache says so and cannot be tapped', async () => {
+    await renderSettings();
+    const row = screen.getByTestId('settings-cache');
+    expect(row).toHaveTextContent(/Sem dados em cache/);
+    expect(row).toBeDisabled();
+  });
+
+  test('stored answers are counted and sized; clearing them after confirming empties the cache', async () => {
+    await CacheStore.instance.put('GET /a', { text: 'x'.repeat(1500) });
+    await CacheStore.instance.put('GET /b', [1, 2, 3]);
+    const size = CacheStore.instance.approximateSizeBytes();
+    await renderSettings();
+    expect(screen.getByText(`2 respostas · ${_formatBytes(size)}`)).toBeVisible();
+    expect(screen.getByText(_formatBytes(size))).toBeVisible();
+
+    await fireEvent.press(screen.getByTestId('settings-cache'));
+    expect(await screen.findByText('Limpar cache?')).toBeVisible();
+    await fireEvent.press(screen.getByTestId('confirm-cancel'));
+    await waitFor(() => expect(screen.queryByText('Limpar cache?')).toBeNull());
+    expect(CacheStore.instance.entryCount()).toBe(2);
+
+    await fireEvent.press(screen.getByTestId('settings-cache'));
+    await fireEvent.press(await screen.findByTestId('confirm-clear'));
+    expect(await screen.findByText('Cache limpo.')).toBeVisible();
+    expect(CacheStore.instance.entryCount()).toBe(0);
+    expect(screen.getByTestId('settings-cache')).toHaveTextContent(/Sem dados em cache/);
+  });
+});
+
+describe('notification card without push', () => {
+  test('the switches show the stored choice but cannot be changed', async () => {
+    restartNotifications({ topics: '["all","promotions"]' });
+    await renderSettings();
+    expect(await screen.findByText('Notificações ainda não configuradas nesta build.')).toBeVisible();
+    const master = await screen.findByTestId('notifications-master');
+    expect(master).toHaveProp('value', true);
+    expect(master).toBeDisabled();
+    expect(screen.getByTestId('notifications-topic-articles')).toHaveProp('value', false);
+    expect(screen.getByTestId('notifications-topic-promotions')).toHaveProp('value', true);
+    for (const topic of ['articles', 'platforms', 'promotions'])
+      expect(screen.getByTestId(`notifications-topic-${topic}`)).toBeDisabled();
+    expect(screen.getByText('Ativadas')).toBeVisible();
+  });
+
+  test('with the master switch off no topic switch is shown', async () => {
+    restartNotifications({ topics: '["articles"]' });
+    await renderSettings();
+    expect(await screen.findByText('Desativadas — não receberá nenhuma')).toBeVisible();
+    expect(screen.queryByTestId('notifications-topic-articles')).toBeNull();
+  });
+
+  test('preferences that cannot be read show the error and leave the other groups working', async () => {
+    useNotifications.setState({
+      prefs: { status: 'error', data: undefined, error: new Error('no storage') },
+      load: () => {},
+    });
+    await renderSettings();
+    expect(screen.getByText('Erro: Error: no storage')).toBeVisible();
+    expect(screen.getByTestId('settings-cache')).toHaveTextContent(/Sem dados em cache/);
+    useNotifications.setState({ load: useNotifications.getInitialState().load });
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['Visitar site', ''],
+    ['Política de privacidade', '/privacy/'],
+    ['Termos de utilização', '/terms/'],
+    ['Pedir eliminação de dados', '/data-deletion/'],
+  ])('"%s" opens the site page', async (title, path) => {
+    await renderSettings();
+    await fireEvent.press(screen.getByText(title));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`${testSite.site.url}${path}`));
+  });
+
+  test('the site row names the site without its scheme', async () => {
+    await renderSettings();
+    expect(screen.getByText(testSite.site.url.replace('http://', ''))).toBeVisible();
+  });
+
+  test('the player-support rows open their services over https', async () => {
+    await renderSettings();
+    await fireEvent.press(screen.getByText('Jogo Responsável'));
+    await fireEvent.press(screen.getByText('SICAD — Linha de apoio'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
+    for (const [url] of openURL.mock.calls) expect(url).toMatch(/^https:\/\/[a-z.]+\.pt\/$/);
+  });
+
+  test('an address the system cannot open says so', async () => {
+    openURL.mockRejectedValueOnce(new Error('no browser'));
+    await renderSettings();
+    await fireEvent.press(screen.getByText('Termos de utilização'));
+    expect(await screen.findByText(`Não foi possível abrir ${testSite.site.url}/terms/`)).toBeVisible();
+  });
+
+  test.each([
+    ['https://example.pt/', true],
+    ['http://example.pt/a?b', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['mailto:a@b.pt', false],
+    ['not an address', false],
+    ['', false],
+  ])('%j is a web address: %s', (url, isWeb) => {
+    expect(webAddressOf(url) !== null).toBe(isWeb);
+  });
+});
+
+describe('app rows', () => {
+  test('the version line names the app, its version and build', async () => {
+    await renderSettings();
+    const app = await readAppInfo();
+    expect(await screen.findByTestId('settings-version')).toHaveTextContent(
+      `${app.name} v${app.version} (build ${app.build})`,
+    );
+  });
+
+  test('the licences page lists the installed packages with version and licence', async () => {
+    await renderSettings();
+    await fireEvent.press(screen.getByTestId('settings-licenses'));
+    const page = within(await screen.findByTestId('licenses-page'));
+    expect(page.getByText('Licenças open-source')).toBeVisible();
+    expect(page.getByText(/^\d+ bibliotecas de código aberto$/)).toBeVisible();
+    expect(await page.findByText('@react-native-firebase/app')).toBeVisible();
+    await fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitFor(() => expect(screen.queryByTestId('licenses-page')).toBeNull());
+  });
+});

@@ -1,0 +1,15 @@
+import { Linking } from 'react-native';
+
+import { appRouter } from '@/core/router/app-router';
+
+import { linkTarget } from './link-target';
+
+/**
+ * Follows a tapped link of an article body: this site's pages open inside the app, web, e-mail and
+ * telephone addresses in the platform's opener; failures to open are not reported.
+ */
+export function openBodyLink(href: string, siteUrl: string): void {
+  const target = linkTarget(href, siteUrl);
+  if (target.kind === 'app') appRouter.goToLink(target.location);
+  else if (target.kind === 'external') Linking.openURL(target.url).catch(() => {});
+}
