@@ -1,6 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { API_URL, goTo, openApp, screenshot, tab, visibleText } from './support';
+
+const detail = (page: Page) => page.getByTestId('platform-detail').filter({ visible: true });
 
 test.describe('tab shell and routes', () => {
   test('starts dark on the home tab with five tabs and the app title, also in light mode', async ({
@@ -42,9 +44,9 @@ test.describe('tab shell and routes', () => {
   });
 
   test('a detail opened directly has its list below it', async ({ page }) => {
-    await openApp(page, '/platforms/casa-exemplo');
+    await openApp(page, '/platforms/caravelo-bet');
     await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
-    await expect(visibleText(page, 'casa-exemplo')).toBeVisible();
+    await expect(detail(page)).toBeVisible();
     await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/platforms$/);
     await expect(visibleText(page, 'Plataformas')).toHaveCount(2);
@@ -52,9 +54,9 @@ test.describe('tab shell and routes', () => {
 
   test('a deep link to a platform from the settings tab opens it in the platforms tab', async ({ page }) => {
     await openApp(page, '/settings');
-    await goTo(page, '/platforms/casa-exemplo');
+    await goTo(page, '/platforms/caravelo-bet');
     await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
-    await expect(visibleText(page, 'casa-exemplo')).toBeVisible();
+    await expect(detail(page)).toBeVisible();
   });
 
   test('search covers the shell; leaving it shows the shell again', async ({ page }) => {
@@ -83,13 +85,12 @@ test.describe('tab shell and routes', () => {
     for (const slug of [first!, second!]) {
       await page.getByTestId(`platform-card-${slug}`).click();
       await expect(page).toHaveURL(new RegExp(`/platforms/${slug}$`));
-      await expect(visibleText(page, slug)).toBeVisible();
+      await expect(detail(page)).toBeVisible();
       await back.click();
       await expect(page).toHaveURL(/\/platforms$/);
     }
     // Only the list is left in the tab: no detail screen stays behind, drawn or hidden.
-    await expect(page.getByText(first!, { exact: true })).toHaveCount(0);
-    await expect(page.getByText(second!, { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('platform-detail')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Pesquisar' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/search$/);

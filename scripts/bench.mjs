@@ -12,7 +12,15 @@ const jest = await run('npx', [
 
 console.log('\n▶ Browser benchmarks');
 let browser = 0;
-for (const file of ['platforms-list', 'articles-list', 'article-reader', 'home-first-draw', 'search-typing']) {
+for (const file of [
+  'platforms-list',
+  'platform-detail',
+  'articles-list',
+  'article-reader',
+  'home-first-draw',
+  'search-typing',
+]) {
+  // Every benchmark runs, even after one fails.
   const code = await run('node', [`bench/${file}.bench.mjs`]);
   browser ||= code;
 }

@@ -52,6 +52,14 @@ export const AppColors = {
   onPrimaryBright: opaque(Palette.white),
   /** Small symbols beside meta texts (the reading-time clock). */
   iconMeta: withOpacity(Palette.white, 0.6),
+  /** Pure white: the bonus amount and the visit button's label. */
+  textBright: opaque(Palette.white),
+  /** Unselected tab labels and the not-favourite heart. */
+  textUnselected: withOpacity(Palette.white, 0.7),
+  /** Rating bar tracks and the disabled visit button. */
+  trackSubtle: withOpacity(Palette.white, 0.12),
+  /** Fill of a neutral fact pill: secondary text at 12 %. */
+  pillNeutral: withOpacity(Palette.white, 0.65 * 0.12),
   /** Behind a dialog. */
   scrim: withOpacity(Palette.black, 0.54),
   borderDivider: withOpacity(Palette.white, 0.1),
@@ -60,6 +68,8 @@ export const AppColors = {
   primaryTint: withOpacity(Palette.green, 0.15),
   /** Fill of a selected filter chip. */
   primarySelected: withOpacity(Palette.green, 0.2),
+  /** The reason-to-choose star box and the licensed pill. */
+  primarySoft: withOpacity(Palette.green, 0.12),
   /** Fill and outline of a feature tag. */
   primaryWash: withOpacity(Palette.green, 0.1),
   primaryOutline: withOpacity(Palette.green, 0.35),

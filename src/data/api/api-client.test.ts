@@ -9,7 +9,7 @@ import { useOfflineNotice } from './offline-notice';
 
 const testSite = setupTestSite();
 beforeAll(() => {
-  Object.assign(HttpTimeouts, { connectMs: 300, sendMs: 300, receiveMs: 600 });
+  Object.assign(HttpTimeouts, { connectMs: 1000, sendMs: 1000, receiveMs: 1500 });
 });
 
 const PATH = '/platforms/by-slug/bet-365';

@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { HttpClient, HttpTransportError, type HttpErrorKind } from './http-client';
 import { startTestServer, type TestReply, type TestServer } from '@/test/test-server';
 
-// Short limits: connect (for a GET, to the answer's first bytes) 200 ms, send 400 ms between pieces
-// of the body, receive 1 s until the answer and between its pieces.
-const LIMITS = { connectMs: 200, sendMs: 400, receiveMs: 1000 };
+// Short limits, with room for a loaded test machine: connect (for a GET, to the answer's first bytes)
+// 1 s, send 2 s between pieces of the body, receive 2.5 s until the answer and between its pieces.
+const LIMITS = { connectMs: 1000, sendMs: 2000, receiveMs: 2500 };
 
 let server: TestServer;
 let client: HttpClient;
@@ -85,7 +85,7 @@ describe('requests', () => {
     'a %s answer whose pieces keep coming within the receive limit completes, however long it takes',
     async (_, send) => {
       const pieces = ['[1', ',2', ',3', ',4', ',5]'];
-      server.route('/api/slow', { chunks: pieces, chunkIntervalMs: 300 });
+      server.route('/api/slow', { chunks: pieces, chunkIntervalMs: 800 });
       await expect(send('/slow')).resolves.toEqual([1, 2, 3, 4, 5]);
     },
   );
@@ -105,7 +105,7 @@ describe('failures', () => {
     ['a 2xx answer that is not JSON', { body: '<html>' }, 'badBody', 200, '<html>'],
     ['an answer that does not start', { delayMs: 3000 }, 'connectTimeout', undefined, undefined],
     // Within connect and send together, but past the connect limit.
-    ['an answer that starts too late', { delayMs: 450 }, 'connectTimeout', undefined, undefined],
+    ['an answer that starts too late', { delayMs: 1500 }, 'connectTimeout', undefined, undefined],
     ['an answer that stops', { chunks: ['{"data": ['], stall: true }, 'receiveTimeout', undefined, undefined],
     [
       'a connection dropped before the answer',

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 
 import { platformsServiceProvider } from '@/data/api/services/service-providers';
 import type { Platform } from '@/data/models/platform';
@@ -48,10 +48,6 @@ export function platformBySlugProvider(slug: string) {
     queryFn: ({ signal }) => platformsServiceProvider.get().getBySlug(slug, { signal }),
     gcTime: 0,
   });
-}
-
-export function usePlatform(slug: string) {
-  return useQuery(platformBySlugProvider(slug));
 }
 
 /** The featured platforms of the home rail. */

@@ -10,6 +10,7 @@ import { ApiClient } from '@/data/api/api-client';
 import type { Article } from '@/data/models/article';
 import { articleKeys, useArticle } from '@/data/queries/article-queries';
 import { ErrorState } from '@/shared/error-state';
+import { FavoriteButton } from '@/shared/favorite-button';
 import { formatPtDate } from '@/shared/format-date';
 import { HtmlView } from '@/shared/html/html-view';
 import { openBodyLink } from '@/shared/html/open-body-link';
@@ -50,14 +51,6 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-/**
- * The top bar's action. The favourite heart (the shared FavoriteButton with kind "article" and this
- * slug) takes this slot once it is in the app.
- */
-function BarActions(_props: { slug: string }): ReactNode {
-  return null;
-}
-
 function _LoadingScaffold() {
   return (
     <View style={styles.screen}>
@@ -86,7 +79,7 @@ function _ArticleScaffold({ article }: { article: Article }) {
   if (!article.coverImage) {
     return (
       <View style={styles.screen}>
-        <TopBar onBack={goBack} actions={<BarActions slug={article.slug} />} />
+        <TopBar onBack={goBack} actions={<FavoriteButton kind="article" slug={article.slug} />} />
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="article-scroll">
           {content}
         </ScrollView>
@@ -94,7 +87,10 @@ function _ArticleScaffold({ article }: { article: Article }) {
     );
   }
   return (
-    <CollapsingCover cover={article.coverImage} actions={<BarActions slug={article.slug} />}>
+    <CollapsingCover
+      cover={article.coverImage}
+      actions={<FavoriteButton kind="article" slug={article.slug} />}
+    >
       {content}
     </CollapsingCover>
   );

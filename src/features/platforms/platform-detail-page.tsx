@@ -1,10 +1,342 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useState, type RefObject } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { appRouter } from '@/core/router/app-router';
-import { PlaceholderPage } from '@/shared/ui/placeholder-page';
+import { AppColors, AppSpacing } from '@/core/theme';
+import type { Platform } from '@/data/models/platform';
+import { platformBySlugProvider, platformKeys } from '@/data/queries/platform-queries';
+import { useLoadableQuery } from '@/data/queries/query-loadable';
+import { ErrorState } from '@/shared/error-state';
+import { FavoriteButton } from '@/shared/favorite-button';
+import { GradientFill } from '@/shared/ui/gradient-fill';
+import { IconButton } from '@/shared/ui/icon-button';
+import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { textStyle } from '@/shared/ui/text';
 
-// A detail always sits right above its tab's root, so going back is going there.
-export function PlatformDetailPage() {
-  const { slug } = useLocalSearchParams<{ slug: string }>();
-  return <PlaceholderPage title={slug} onBack={() => appRouter.go('/platforms')} />;
+import { _BottomCtaBar } from './platform-detail-cta';
+import { _HeroHeader } from './platform-detail-hero';
+import {
+  bonusSections,
+  overviewSections,
+  paymentsSections,
+  reviewSections,
+  type DetailSection,
+} from './platform-detail-sections';
+import { DetailSectionView } from './platform-detail-tabs';
+
+const TOOLBAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 48;
+/** The header fully expanded, tab bar included, below the status area. */
+const EXPANDED_HEIGHT = 240;
+/** How far the header moves up before only the bar and the tab bar are left. */
+const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
+const TAB_GAP = AppSpacing.xxxl;
+
+type TabRoute = { key: 'overview' | 'bonus' | 'payments' | 'review'; title: string };
+
+const ROUTES: TabRoute[] = [
+  { key: 'overview', title: 'Visão Geral' },
+  { key: 'bonus', title: 'Bónus' },
+  { key: 'payments', title: 'Pagamentos' },
+  { key: 'review', title: 'Avaliação' },
+];
+
+const SECTIONS_OF: Record<TabRoute['key'], (platform: Platform) => DetailSection[]> = {
+  overview: overviewSections,
+  bonus: bonusSections,
+  payments: paymentsSections,
+  review: reviewSections,
+};
+
+/** One platform: loading, error or the collapsing header over its four tabs and the visit button. */
+export function PlatformDetailPage(props: { slug?: string }) {
+  const params = useLocalSearchParams<{ slug: string }>();
+  const slug = props.slug ?? params.slug;
+  const queryClient = useQueryClient();
+  const platform = useLoadableQuery(platformBySlugProvider(slug));
+
+  // A platform once shown stays, even if a later reload of it fails.
+  if (platform.data) return <_PlatformDetailScaffold platform={platform.data} />;
+  if (platform.status === 'error') {
+    return (
+      <_ErrorScaffold
+        message={String(platform.error)}
+        onRetry={() => void queryClient.invalidateQueries({ queryKey: platformKeys.detail(slug) })}
+      />
+    );
+  }
+  return <_LoadingScaffold />;
 }
+
+// A detail always sits right above its tab's list, so going back is going there.
+const goBack = () => appRouter.go('/platforms');
+
+const _BackOnlyAppBar = function BackOnlyAppBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.backBar, { paddingTop: insets.top, height: insets.top + TOOLBAR_HEIGHT }]}>
+      <IconButton icon="arrow-back" label="Voltar" onPress={goBack} />
+    </View>
+  );
+};
+
+function _LoadingScaffold() {
+  return (
+    <View style={styles.screen} testID="platform-detail-loading">
+      <_BackOnlyAppBar />
+      <View style={styles.centred}>
+        <ProgressIndicator />
+      </View>
+    </View>
+  );
+}
+
+function _ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.screen} testID="platform-detail-error">
+      <_BackOnlyAppBar />
+      <View style={styles.errorInset}>
+        <ErrorState message={`Não foi possível carregar a plataforma.\n${message}`} onRetry={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+type TabScroll = {
+  /** Drives the header while its tab is shown. */
+  y: Animated.Value;
+  /** The last offset, for lining up the other tabs with the header. */
+  offset: number;
+  ref: RefObject<ScrollViewInstance | null>;
+};
+
+/** One scroll record per tab, for the screen's life. */
+function useTabScrolls(): TabScroll[] {
+  const [scrolls] = useState(() =>
+    ROUTES.map((): TabScroll => ({ y: new Animated.Value(0), offset: 0, ref: { current: null } })),
+  );
+  return scrolls;
+}
+
+// A stable test id for each tab's button.
+const TAB_OPTIONS = Object.fromEntries(
+  ROUTES.map(({ key }) => [key, { testID: `platform-tab-button-${key}` }]),
+);
+
+const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { platform: Platform }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
+  const scrolls = useTabScrolls();
+  const sections = useMemo(
+    () => Object.fromEntries(ROUTES.map(({ key }) => [key, SECTIONS_OF[key](platform)])),
+    [platform],
+  );
+  const headerHeight = insets.top + EXPANDED_HEIGHT;
+
+  // A tab shown next starts where the header now is: a tab scrolled less than the header's collapse
+  // is moved down to it, so the header neither jumps nor uncovers a gap; one scrolled further keeps
+  // its offset.
+  function lineUpOtherTabs() {
+    const collapse = Math.min(scrolls[index]!.offset, COLLAPSE_DISTANCE);
+    scrolls.forEach((scroll, tab) => {
+      if (tab === index || scroll.offset >= collapse) return;
+      scroll.ref.current?.scrollTo({ y: collapse, animated: false });
+      scroll.offset = collapse;
+      scroll.y.setValue(collapse);
+    });
+  }
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    const tab = ROUTES.indexOf(route);
+    return (
+      <_TabBody
+        sections={sections[route.key]!}
+        scroll={scrolls[tab]!}
+        topInset={headerHeight}
+        minHeight={pageHeight + COLLAPSE_DISTANCE}
+        testID={`platform-tab-${route.key}`}
+      />
+    );
+  };
+
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+    <_CollapsingHeader
+      platform={platform}
+      height={headerHeight}
+      topInset={insets.top}
+      collapse={scrolls[index]!.y}
+    >
+      <TabBar
+        {...props}
+        scrollEnabled
+        onTabPress={lineUpOtherTabs}
+        activeColor={AppColors.primary}
+        inactiveColor={AppColors.textUnselected}
+        pressColor={AppColors.borderDivider}
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        contentContainerStyle={styles.tabs}
+        gap={TAB_GAP}
+        indicatorStyle={styles.indicator}
+        testID="platform-tab-bar"
+      />
+    </_CollapsingHeader>
+  );
+
+  return (
+    <View style={styles.screen} testID="platform-detail">
+      <View style={styles.fill} onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          renderTabBar={renderTabBar}
+          onIndexChange={setIndex}
+          onSwipeStart={lineUpOtherTabs}
+          options={TAB_OPTIONS}
+          commonOptions={{ labelStyle: styles.tabLabel }}
+          initialLayout={{ width }}
+          style={styles.fill}
+        />
+      </View>
+      <_BottomCtaBar platform={platform} />
+    </View>
+  );
+};
+
+type CollapsingHeaderProps = {
+  platform: Platform;
+  height: number;
+  topInset: number;
+  /** The shown tab's scroll offset. */
+  collapse: Animated.Value;
+  /** The tab bar, along the header's lower edge. */
+  children: React.ReactNode;
+};
+
+/** The hero and the tab bar move up with the tab's list; the bar with back and heart stays. */
+function _CollapsingHeader({ platform, height, topInset, collapse, children }: CollapsingHeaderProps) {
+  const translateY = collapse.interpolate({
+    inputRange: [0, COLLAPSE_DISTANCE],
+    outputRange: [0, -COLLAPSE_DISTANCE],
+    extrapolate: 'clamp',
+  });
+  const heroOpacity = collapse.interpolate({
+    inputRange: [0, COLLAPSE_DISTANCE],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={[styles.headerLayer, { height }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.header, { height, transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
+        {/* Drags and wheel turns over the hero reach the list beneath. */}
+        <Animated.View style={[styles.fill, { opacity: heroOpacity }]} pointerEvents="none">
+          <GradientFill gradient={AppColors.heroGradient} />
+          <_HeroHeader platform={platform} topInset={topInset} />
+        </Animated.View>
+        {children}
+      </Animated.View>
+      <View style={[styles.toolbar, { top: topInset }]} pointerEvents="box-none">
+        <IconButton icon="arrow-back" label="Voltar" onPress={goBack} />
+        <FavoriteButton kind="platform" slug={platform.slug} />
+      </View>
+    </View>
+  );
+}
+
+type TabBodyProps = {
+  sections: readonly DetailSection[];
+  scroll: TabScroll;
+  /** Room for the expanded header above the first section. */
+  topInset: number;
+  /** Tall enough for the header to collapse fully, however short the tab. */
+  minHeight: number;
+  testID: string;
+};
+
+/** One tab: its sections in a list that keeps its own offset while other tabs are shown. */
+const _TabBody = function TabBody({ sections, scroll, topInset, minHeight, testID }: TabBodyProps) {
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scroll.y } } }], {
+        useNativeDriver: true,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scroll.offset = event.nativeEvent.contentOffset.y;
+        },
+      }),
+    [scroll],
+  );
+  return (
+    <Animated.ScrollView
+      ref={scroll.ref}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      contentContainerStyle={[styles.tabContent, { paddingTop: topInset + AppSpacing.lg, minHeight }]}
+      testID={testID}
+    >
+      {sections.map((section, position) => (
+        <DetailSectionView key={`${position}-${section.kind}`} section={section} />
+      ))}
+    </Animated.ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backBar: {
+    backgroundColor: AppColors.background,
+    paddingHorizontal: AppSpacing.xs,
+    justifyContent: 'center',
+  },
+  errorInset: { padding: AppSpacing.lg },
+  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, elevation: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.background },
+  toolbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TOOLBAR_HEIGHT,
+    paddingHorizontal: AppSpacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  tabBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: 'transparent',
+    elevation: 0,
+    shadowOpacity: 0,
+    // The tab bar's divider, as the theme draws dividers.
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.borderDivider,
+  },
+  tabs: { paddingHorizontal: AppSpacing.lg },
+  // No inner padding, so the indicator is as wide as the label.
+  tab: { width: 'auto', minWidth: 48, height: TAB_BAR_HEIGHT, paddingHorizontal: 0 },
+  indicator: { height: 2, backgroundColor: AppColors.primary },
+  tabLabel: textStyle({ variant: 'bodyStrong', size: 14 }),
+  tabContent: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xxxl, gap: AppSpacing.lg },
+});

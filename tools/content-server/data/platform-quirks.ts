@@ -19,6 +19,22 @@ const LONG_DESCRIPTION = Array.from(
     'promoções semanais, programa de fidelidade por níveis e apoio ao cliente em várias línguas.',
 ).join(' ');
 
+// Every key but the identity and the server's own list flags.
+// prettier-ignore
+const OPTIONAL_KEYS = [
+  'description', 'rating', 'rank', 'logo_url', 'website_url', 'affiliate_url', 'founded_year', 'headquarters',
+  'is_licensed', 'has_sports_betting', 'has_live_betting', 'has_casino', 'has_live_casino', 'has_poker',
+  'has_esports', 'has_lottery', 'has_bingo', 'welcome_bonus', 'free_bet_offer', 'vip_program', 'bonus_terms',
+  'deposit_methods', 'withdrawal_methods', 'min_deposit', 'min_withdrawal', 'withdrawal_time',
+  'supported_currencies', 'has_live_chat', 'has_phone_support', 'has_email_support', 'ux_rating',
+  'betting_markets_rating', 'payment_rating', 'customer_service_rating', 'mobile_rating', 'introduction',
+  'overview_intro', 'pros_cons', 'why_choose', 'expert_review', 'trust_score', 'app_rating', 'license_info',
+  'has_real_money', 'ongoing_promotions', 'has_ios_app', 'has_android_app', 'has_mobile_site',
+  'support_languages', 'support_hours', 'customer_service_url', 'has_ssl', 'has_2fa', 'registration_steps',
+  'platform_type', 'platform_badges', 'target_market', 'safety_rating', 'is_recommended',
+  'accepts_portuguese_players', 'created_at', 'updated_at',
+];
+
 export const PLATFORM_QUIRKS: readonly PlatformQuirk[] = [
   { slug: 'ferradura-bet', why: 'trust score null', patch: { trust_score: null } },
   { slug: 'barlavento-bet', why: 'trust score key missing', patch: { trust_score: undefined } },
@@ -139,4 +155,53 @@ export const PLATFORM_QUIRKS: readonly PlatformQuirk[] = [
     },
   },
   { slug: 'rumoral-play', why: 'no rating key at all', patch: { rating: undefined } },
+  {
+    slug: 'alvorada-nova-apostas',
+    why: 'every optional key missing: only id, name and slug (unrated, so only reached by its address)',
+    patch: Object.fromEntries(OPTIONAL_KEYS.map((key) => [key, undefined])),
+  },
+  {
+    slug: 'novato-bet',
+    why: 'every JSON text broken and nothing else for the detail tabs; an affiliate link of another scheme',
+    patch: {
+      welcome_bonus: '{"type":"Freebet","amount":"10 €"',
+      pros_cons: "{'pros': ['Rápida'], 'cons': []}",
+      why_choose: '[{"title":"Novidade",}]',
+      deposit_methods: 'MB WAY; Multibanco',
+      withdrawal_methods: '["Transferência bancária"',
+      supported_currencies: 'EUR',
+      description: '   ',
+      introduction: null,
+      overview_intro: undefined,
+      has_sports_betting: false,
+      has_live_betting: false,
+      has_casino: false,
+      has_live_casino: false,
+      has_poker: false,
+      has_esports: false,
+      has_lottery: false,
+      has_bingo: false,
+      free_bet_offer: '',
+      vip_program: null,
+      bonus_terms: undefined,
+      min_deposit: null,
+      min_withdrawal: undefined,
+      withdrawal_time: '',
+      ux_rating: 0,
+      betting_markets_rating: null,
+      payment_rating: undefined,
+      customer_service_rating: 0,
+      mobile_rating: null,
+      expert_review: '',
+      has_live_chat: false,
+      has_phone_support: false,
+      has_email_support: false,
+      affiliate_url: 'javascript:alert(1)',
+    },
+  },
+  {
+    slug: 'ocaso-bet',
+    why: 'empty affiliate link next to a website (inactive, so only reached by its address)',
+    patch: { affiliate_url: '', website_url: 'https://www.ocasobet.example/' },
+  },
 ];

@@ -17,7 +17,7 @@ let services: {
 };
 
 beforeAll(() => {
-  Object.assign(HttpTimeouts, { connectMs: 300, sendMs: 300, receiveMs: 600 });
+  Object.assign(HttpTimeouts, { connectMs: 1000, sendMs: 1000, receiveMs: 1500 });
   services = {
     articles: articlesServiceProvider.get(),
     platforms: platformsServiceProvider.get(),

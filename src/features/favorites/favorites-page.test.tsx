@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appRouter } from '@/core/router/app-router';
+import { openKeyValueStore } from '@/core/storage/storage';
+import { FAVORITE_KEYS, useFavorites } from '@/data/queries/favorites-store';
+import { storeFavorites } from '@/test/favorites';
+import { platformJson } from '@/test/platform-json';
+import { setup } from '@/test/setup';
+import { setupTestSite } from '@/test/setup-test-site';
+
+import { FavoritesPage } from './favorites-page';
+
+const testSite = setupTestSite();
+let go: jest.SpyInstance;
+
+beforeEach(() => {
+  go = jest.spyOn(appRouter, 'go').mockImplementation(() => {});
+});
+afterEach(() => go.mockRestore());
+
+function servePlatform(slug: string, name: string) {
+  testSite.site.route(`/api/platforms/by-slug/${slug}`, { body: platformJson(1, { slug, name }) });
+}
+
+function serveArticle(slug: string, title: string) {
+  testSite.site.route(`/api/articles/by-slug/${slug}`, { body: { id: 7, slug, title } });
+}
+
+const renderPage = () => setup(<FavoritesPage />);
+
+const cardSlugs = (group: string) =>
+  within(screen.getByTestId(group))
+    .queryAllByTestId(/^(platform|article)-card-/)
+    .map((card) => String(card.props.testID).replace(/^(platform|article)-card-/, ''));
+
+describe('FavoritesPage', () => {
+  test('no favourites: the empty state with its two texts', async () => {
+    storeFavorites();
+    await renderPage();
+    expect(await screen.findByText('Sem favoritos por agora.')).toBeTruthy();
+    expect(screen.getByText('Toque no coração numa plataforma ou artigo\npara o guardar aqui.')).toBeTruthy();
+  });
+
+  test('a pull on the empty state resolves the stored slugs again', async () => {
+    storeFavorites({ platforms: ['casa'] });
+    await renderPage();
+    expect(await screen.findByText('Sem favoritos por agora.')).toBeTruthy();
+
+    servePlatform('casa', 'Casa Nova');
+    const list = screen.getByTestId('favorites-list');
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Casa Nova')).toBeTruthy();
+  });
+
+  test('both groups in stored order with their counts; an unresolvable slug is left out', async () => {
+    servePlatform('b', 'Casa B');
+    servePlatform('a', 'Casa A');
+    serveArticle('guia', 'Guia de apostas');
+    storeFavorites({ platforms: ['b', 'gone', 'a'], articles: ['guia'] });
+    await renderPage();
+    await screen.findByText('Casa A');
+    expect(cardSlugs('favorites-platforms')).toEqual(['b', 'a']);
+    expect(within(screen.getByTestId('favorites-platforms')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('favorites-articles')).getByText('1')).toBeTruthy();
+    expect(cardSlugs('favorites-articles')).toEqual(['guia']);
+  });
+
+  test('only articles: no "Plataformas" header', async () => {
+    serveArticle('guia', 'Guia de apostas');
+    storeFavorites({ articles: ['guia'] });
+    await renderPage();
+    expect(await screen.findByText('Artigos')).toBeTruthy();
+    expect(screen.queryByText('Plataformas')).toBeNull();
+  });
+
+  test('favourites that none resolve show the empty state', async () => {
+    storeFavorites({ platforms: ['gone'], articles: ['apagado'] });
+    await renderPage();
+    expect(await screen.findByText('Sem favoritos por agora.')).toBeTruthy();
+  });
+
+  test('a heart tapped elsewhere puts the platform at the end of its group', async () => {
+    servePlatform('a', 'Casa A');
+    servePlatform('b', 'Casa B');
+    storeFavorites({ platforms: ['a'] });
+    await renderPage();
+    await screen.findByText('Casa A');
+    await act(() => useFavorites.getState().toggle('platform', 'b'));
+    await waitFor(() => expect(cardSlugs('favorites-platforms')).toEqual(['a', 'b']));
+  });
+
+  test('cards go to their detail locations', async () => {
+    servePlatform('a', 'Casa A');
+    serveArticle('guia', 'Guia de apostas');
+    storeFavorites({ platforms: ['a'], articles: ['guia'] });
+    await renderPage();
+    await fireEvent.press(await screen.findByText('Casa A'));
+    await fireEvent.press(screen.getByText('Guia de apostas'));
+    expect(go.mock.calls).toEqual([['/platforms/a'], ['/articles/guia']]);
+  });
+
+  test('stored favourites that cannot be read show the error view; its retry reads them again', async () => {
+    storeFavorites();
+    openKeyValueStore().setString(FAVORITE_KEYS.article, 'não é uma lista');
+    await renderPage();
+    expect(await screen.findByText('Não foi possível carregar os favoritos.')).toBeTruthy();
+    serveArticle('guia', 'Guia de apostas');
+    openKeyValueStore().setStringList(FAVORITE_KEYS.article, ['guia']);
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Guia de apostas')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import type { Platform } from '@/data/models/platform';
+import { Icon } from '@/shared/ui/icon';
+import { showMessage } from '@/shared/ui/message-bar';
+import { Text } from '@/shared/ui/text';
+import { openWebAddress, webAddressOf } from '@/shared/web-address';
+
+import { visitLinkOf } from './platform-detail-sections';
+
+/** The button under the tabs that opens the operator's site outside the app. */
+export const _BottomCtaBar = function BottomCtaBar({ platform }: { platform: Platform }) {
+  const insets = useSafeAreaInsets();
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
+
+  const link = visitLinkOf(platform);
+  const label = link === undefined ? 'Link indisponível' : `Visitar ${platform.name}`;
+
+  async function open(link: string) {
+    // Only web addresses leave the app; anything else (or nothing parsable) does nothing.
+    if (webAddressOf(link) === undefined) return;
+    const opened = await openWebAddress(link);
+    if (!opened && isShown.current) showMessage(`Não foi possível abrir ${link}`);
+  }
+
+  return (
+    <View style={[styles.bar, { paddingBottom: AppSpacing.md + insets.bottom }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: link === undefined }}
+        disabled={link === undefined}
+        onPress={link === undefined ? undefined : () => void open(link)}
+        android_ripple={{ color: AppColors.borderDivider }}
+        style={[styles.button, link === undefined ? styles.disabled : styles.enabled]}
+        testID="platform-visit"
+      >
+        <Icon name="open-in-new" size={18} color={AppColors.textBright} />
+        <Text variant="bodyStrong" color={AppColors.textBright} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.background,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.borderSubtle,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
+  },
+  button: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.xxl,
+    borderRadius: AppRadius.fullAll,
+    overflow: 'hidden',
+  },
+  enabled: { backgroundColor: AppColors.primary },
+  disabled: { backgroundColor: AppColors.trackSubtle },
+});
