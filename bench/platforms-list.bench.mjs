@@ -1,125 +1,45 @@
-// Platform list on the web build in Chromium at 4× CPU slowdown, served by the demo content server on
-// loopback: time to the first card (from the server, and from the response cache with the server
-// unreachable), and frame times while scrolling at a steady speed through the large catalogue, at 4×
-// and again without the slowdown.
+// Platform list on the web build in Chromium at a phone viewport, served by the demo content server
+// (large catalogue, a logo of its own per operator) on loopback:
+// - start: time to the first card at 4× CPU slowdown, against a blank app of the same stack
+//   (bench/blank-app) to its first text, in paired runs;
+// - scrolling: the whole list with mouse-wheel gestures at 2,500 px/s, at 4× and at 1×.
+// Figures only, never pass/fail.
+//
+//   node bench/platforms-list.bench.mjs [--runs N] [--scroll-runs N] [--trace] [--profile]
+//        [--build DIR] [--compare DIR --api-port PORT] [--only start|scroll|inspect]
+//
+// --compare alternates the current build with another export (made against
+// http://127.0.0.1:PORT with the same --api-port), run for run, so both meet the same machine load.
+// --trace and --profile add a traced and a profiled stretch of three gestures at 4× (a build exported
+// with --source-maps names its sources in the profile).
 import { spawn } from 'node:child_process';
+import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
-import { exportWeb } from '../scripts/lib/run.mjs';
+import { exportWeb, run } from '../scripts/lib/run.mjs';
 import { startContentServer } from '../tools/content-server/server.ts';
+import { SCROLL_SPEED_PX_PER_S, scrollFigures, startFigures } from './lib/browser-figures.mjs';
+import { countOf, median, percentile, range } from './lib/stats.mjs';
 
 const CPU_SLOWDOWN = 4;
-const RUNS = 5;
-const SCROLL_SPEED_PX_PER_S = 2500;
-const OUTPUT = 'dist-bench';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-async function newPage(browser, slowdown = CPU_SLOWDOWN) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { context, page };
-}
-
-/** Milliseconds from the start of navigation to the first platform card on screen. */
-async function timeToFirstCard(page, url) {
-  await page.goto(url);
-  await page.locator('[data-testid^="platform-card-"]').first().waitFor();
-  return page.evaluate(() => performance.now());
-}
-
-async function firstCardFigures(browser, webUrl) {
-  const fromServer = [];
-  const fromCache = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPage(browser);
-    fromServer.push(await timeToFirstCard(page, `${webUrl}/platforms`));
-    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-    fromCache.push(await timeToFirstCard(page, `${webUrl}/platforms`));
-    await context.close();
-  }
-  return { fromServer: median(fromServer), fromCache: median(fromCache) };
-}
-
-async function scrollFigures(browser, webUrl, slowdown) {
-  const { context, page } = await newPage(browser, slowdown);
-  await page.goto(`${webUrl}/platforms`);
-  await page.locator('[data-testid^="platform-card-"]').first().waitFor();
-  const frames = await page.evaluate(
-    ({ speed }) =>
-      new Promise((resolve) => {
-        const list = document.querySelector('[data-testid="platforms-list"]');
-        const scroller = list.scrollHeight > list.clientHeight ? list : list.querySelector('div');
-        const deltas = [];
-        const mountedCards = () => document.querySelectorAll('[data-testid^="platform-card-"]').length;
-        const cardsAtStart = mountedCards();
-        // What ran in each long frame, by the script that took longest in it.
-        const longFrameCauses = [];
-        new PerformanceObserver((entries) => {
-          for (const frame of entries.getEntries()) {
-            if (frame.duration <= 100) continue;
-            const longest = [...frame.scripts].sort((a, b) => b.duration - a.duration)[0];
-            longFrameCauses.push(longest ? longest.invoker : 'rendering');
-          }
-        }).observe({ type: 'long-animation-frame' });
-        let last = performance.now();
-        const started = last;
-        const step = (now) => {
-          deltas.push(now - last);
-          scroller.scrollTop += (speed * (now - last)) / 1000;
-          last = now;
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          const loadedAll = !document.querySelector('[data-testid="platforms-load-more"]');
-          if ((atEnd && loadedAll) || now - started > 120_000)
-            resolve({ deltas, longFrameCauses, mounted: [cardsAtStart, mountedCards()] });
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    { speed: SCROLL_SPEED_PX_PER_S },
-  );
-  // A page that failed ends the list early on the error view; its figures would mean nothing.
-  const endedOnError = (await page.locator('[data-testid="platforms-list"]').count()) === 0;
-  await context.close();
-  if (endedOnError) throw new Error('the list ended on its error view while scrolling');
-  const deltas = frames.deltas.slice(1);
-  return {
-    frames: deltas.length,
-    median: median(deltas),
-    p95: percentile(deltas, 95),
-    over50: deltas.filter((d) => d > 50).length,
-    over100: deltas.filter((d) => d > 100).length,
-    max: Math.max(...deltas),
-    longFrameCauses: countOf(frames.longFrameCauses),
-    mounted: frames.mounted,
-  };
-}
-
-/** "a ×2, b ×1" for a list of names, most frequent first. */
-function countOf(names) {
-  const counts = new Map();
-  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
-  const sorted = [...counts].sort((a, b) => b[1] - a[1]);
-  return sorted.map(([name, count]) => `${name} ×${count}`).join(', ') || 'none';
-}
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'scroll-runs': { type: 'string', default: '3' },
+    trace: { type: 'boolean', default: false },
+    profile: { type: 'boolean', default: false },
+    build: { type: 'string' },
+    compare: { type: 'string' },
+    'api-port': { type: 'string' },
+    only: { type: 'string' },
+  },
+});
+const RUNS = Number(args.runs);
+const runs = (part) => !args.only || args.only === part;
+const SCROLL_RUNS = Number(args['scroll-runs']);
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -127,40 +47,141 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const server = await startContentServer({ port: 0, largeCatalogue: true });
-const webPort = await freePort();
-const exported = await exportWeb(server.url, OUTPUT);
-if (exported !== 0) process.exit(exported);
-const webServer = spawn('node', ['scripts/serve-web.mjs', OUTPUT, String(webPort)], { stdio: 'ignore' });
+const server = await startContentServer({ port: Number(args['api-port'] ?? 0), largeCatalogue: true });
+if (!args.build && (await exportWeb(server.url, 'dist-bench')) !== 0) process.exit(1);
+console.log('\n▶ blank app export');
+const blankExport = await run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', '../../dist-bench-blank'],
+  { env: { CI: '1', EXPO_OFFLINE: '1' }, quiet: true, cwd: 'bench/blank-app' },
+);
+if (blankExport !== 0) process.exit(1);
+
+const servers = [];
+async function serve(dir) {
+  const port = await freePort();
+  servers.push(spawn('node', ['scripts/serve-web.mjs', dir, String(port)], { stdio: 'ignore' }));
+  return `http://127.0.0.1:${port}`;
+}
+const builds = [{ name: 'current', dir: args.build ?? 'dist-bench' }];
+if (args.compare) builds.push({ name: `compare (${args.compare})`, dir: args.compare });
+for (const build of builds) build.url = await serve(build.dir);
+const blankUrl = await serve('dist-bench-blank');
 await new Promise((resolve) => setTimeout(resolve, 500));
-const webUrl = `http://127.0.0.1:${webPort}`;
 
 const totalResponse = await fetch(`${server.url}/api/platforms?skip=0&limit=1&is_active=true&min_rating=0.1`);
 const { total } = await totalResponse.json();
 
-const browser = await chromium.launch({ executablePath });
-try {
-  const first = await firstCardFigures(browser, webUrl);
-  const scrolls = [];
-  for (const slowdown of [CPU_SLOWDOWN, 1]) {
-    scrolls.push([slowdown, await scrollFigures(browser, webUrl, slowdown)]);
+/** Each build in turn, the order swapped every run, so a slow spell of the machine hits both. */
+async function alternating(runs, measure) {
+  const results = builds.map(() => []);
+  for (let index = 0; index < runs; index += 1) {
+    const order = index % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
+    for (const build of order) results[build].push(await measure(builds[build]));
   }
+  return results;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+function printStart(build, runs) {
+  const ratios = runs.map((run) => run.fromServer.first / run.blank.first);
+  const of = (pick) => median(runs.map(pick));
   console.log(
     [
-      `platform list, web build in Chromium at ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS} runs):`,
-      `  first card, answer from the server       ${first.fromServer.toFixed(0)} ms`,
-      `  first card, answer from the cache        ${first.fromCache.toFixed(0)} ms (server unreachable)`,
-      ...scrolls.flatMap(([slowdown, scroll]) => [
-        `scrolling through ${total} platforms at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown (${scroll.frames} frames):`,
-        `  frame time median ${scroll.median.toFixed(1)} ms, p95 ${scroll.p95.toFixed(1)} ms, max ${scroll.max.toFixed(1)} ms`,
-        `  frames over 50 ms: ${scroll.over50}, over 100 ms: ${scroll.over100}`,
-        `  frames over 100 ms by their longest script: ${scroll.longFrameCauses}`,
-        `  cards mounted at the start / end of the scroll: ${scroll.mounted.join(' / ')}`,
-      ]),
+      `${build.name}: start at ${CPU_SLOWDOWN}× CPU slowdown, median of ${runs.length} paired runs`,
+      `  blank app: first text ${ms(of((run) => run.blank.first))}, first paint ${ms(of((run) => run.blank.firstPaint))}`,
+      `  first card, answer from the server  ${ms(of((run) => run.fromServer.first))} (range ${range(runs.map((run) => run.fromServer.first))})`,
+      `  first card, answer from the cache   ${ms(of((run) => run.fromCache.first))} (server unreachable)`,
+      `  first paint                         ${ms(of((run) => run.fromServer.firstPaint))}`,
+      `  first card ÷ blank app's first text: median ${median(ratios).toFixed(2)}, runs ${range(ratios, 2)}`,
     ].join('\n'),
   );
+}
+
+function scrollLine(scroll) {
+  const { deltas } = scroll;
+  const over = (limit) => deltas.filter((delta) => delta > limit).length;
+  return (
+    `median ${median(deltas).toFixed(1)}, p95 ${percentile(deltas, 95).toFixed(1)}, max ${Math.max(...deltas).toFixed(0)} ms; ` +
+    `over 50 ms: ${over(50)}, over 100 ms: ${over(100)}; ${scroll.frames} frames; ` +
+    `cards mounted ${scroll.mounted.join(' → ')}${scroll.reachedEnd ? '' : ' (did not reach the end)'}`
+  );
+}
+
+function printScroll(build, slowdown, scrolls) {
+  const long = scrolls.flatMap((scroll) => scroll.longFrames);
+  const over100 = long.filter((frame) => frame.duration > 100);
+  const share = (pick) => (long.length ? median(long.map(pick)).toFixed(0) : '–');
+  console.log(
+    [
+      `${build.name}: scrolling ${total} platforms with the mouse wheel at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown`,
+      ...scrolls.map((scroll, index) => `  run ${index + 1}: ${scrollLine(scroll)}`),
+      `  long frames (over 50 ms, by animation-frame timing): ${long.length}; median split: script ${share((frame) => frame.script)} ms ` +
+        `(forced style/layout ${share((frame) => frame.forced)} ms), rendering ${share((frame) => frame.rendering)} ms`,
+      `  frames over 100 ms by their longest script: ${countOf(over100.map((frame) => frame.where))}`,
+      `  frames over 50 ms by their longest script: ${countOf(long.map((frame) => frame.where))}`,
+    ].join('\n'),
+  );
+}
+
+function printProfile(build, { functions, packages }) {
+  console.log(
+    [
+      `${build.name}: CPU profile of three gestures (${CPU_SLOWDOWN}×), self time by function`,
+      ...functions.map(([name, value]) => `  ${ms(value).padStart(8)}  ${name}`),
+      '  self time by package or app folder',
+      ...packages.map(([name, value]) => `  ${ms(value).padStart(8)}  ${name}`),
+    ].join('\n'),
+  );
+}
+
+function printTrace(build, traced) {
+  console.log(
+    [
+      `${build.name}: trace of three gestures (${CPU_SLOWDOWN}×): main thread busy ${ms(traced.busyMs)}`,
+      `  forced layouts ${traced.forcedLayouts.count} (${ms(traced.forcedLayouts.ms)}), forced style recalculations ${traced.forcedStyles.count} (${ms(traced.forcedStyles.ms)})`,
+      ...traced.selfMs.map(([name, value]) => `  ${name.padEnd(36)} ${ms(value)} self`),
+    ].join('\n'),
+  );
+}
+
+const browser = await chromium.launch({ executablePath });
+try {
+  if (runs('start')) {
+    console.log('\n▶ start-up');
+    const starts = await alternating(RUNS, (build) =>
+      startFigures(browser, { appUrl: build.url, blankUrl, slowdown: CPU_SLOWDOWN }),
+    );
+    builds.forEach((build, index) => printStart(build, starts[index]));
+  }
+
+  for (const [slowdown, count] of runs('scroll')
+    ? [
+        [CPU_SLOWDOWN, SCROLL_RUNS],
+        [1, 1],
+      ]
+    : []) {
+    console.log(`\n▶ scrolling at ${slowdown}×`);
+    const scrolls = await alternating(count, (build) =>
+      scrollFigures(browser, { appUrl: build.url, slowdown }),
+    );
+    builds.forEach((build, index) => printScroll(build, slowdown, scrolls[index]));
+  }
+
+  for (const [inspect, print] of [
+    ['trace', printTrace],
+    ['profile', printProfile],
+  ]) {
+    if (!args[inspect] || !runs('inspect')) continue;
+    console.log(`\n▶ ${inspect}`);
+    const results = await alternating(1, (build) =>
+      scrollFigures(browser, { appUrl: build.url, slowdown: CPU_SLOWDOWN, inspect, buildDir: build.dir }),
+    );
+    builds.forEach((build, index) => print(build, results[index][0].inspected));
+  }
 } finally {
   await browser.close();
-  webServer.kill();
+  for (const child of servers) child.kill();
   await server.close();
 }

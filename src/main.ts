@@ -40,4 +40,14 @@ export function startOnce(): Promise<void> {
 
 export function hideSplash(): void {
   void SplashScreen.hideAsync().catch(() => {});
+  removeHtmlShell();
+}
+
+/**
+ * The web page paints a shell of the app (public/index.html) before the JavaScript has loaded; it
+ * goes once the first screen has had a frame to draw itself in, so the bar never blinks.
+ */
+function removeHtmlShell(): void {
+  if (typeof document === 'undefined') return;
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('app-shell')?.remove()));
 }

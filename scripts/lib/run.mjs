@@ -4,11 +4,12 @@ import { spawn } from 'node:child_process';
 import writeLicenses from '../generate-licenses.cjs';
 
 /** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, { env = {}, quiet = false } = {}) {
+export function run(command, args, { env = {}, quiet = false, cwd } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
+      cwd,
     });
     let output = '';
     if (quiet) {

@@ -18,7 +18,7 @@ export function BonusBanner({ text, size = 'regular', style }: BonusBannerProps)
   if (size === 'compact') {
     return (
       <View style={[styles.banner, styles.compact, style]}>
-        <GradientFill gradient={AppColors.bonusBannerGradient} />
+        {GRADIENT}
         <Text variant="micro" weight={600} color={AppColors.accent} numberOfLines={1}>
           {text}
         </Text>
@@ -27,14 +27,18 @@ export function BonusBanner({ text, size = 'regular', style }: BonusBannerProps)
   }
   return (
     <View style={[styles.banner, styles.regular, style]}>
-      <GradientFill gradient={AppColors.bonusBannerGradient} />
-      <Icon name="card-giftcard" size={16} color={AppColors.accent} />
+      {GRADIENT}
+      {GIFT}
       <Text variant="caption" weight={600} color={AppColors.accent} style={styles.wrapping}>
         {text}
       </Text>
     </View>
   );
 }
+
+// The same in every banner: made once, so a list row given the next bonus skips them.
+const GRADIENT = <GradientFill gradient={AppColors.bonusBannerGradient} />;
+const GIFT = <Icon name="card-giftcard" size={16} color={AppColors.accent} />;
 
 const styles = StyleSheet.create({
   banner: { borderLeftColor: AppColors.accent, overflow: 'hidden' },

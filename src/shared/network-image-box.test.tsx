@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
 import { glyph } from '@/test/test-icons';
@@ -53,5 +54,5 @@ test.each([
 ])('a %p × %p box has a placeholder icon of %p', async (width, height, size) => {
   await render(<NetworkImageBox {...box} width={width} height={height} />);
   const icon = screen.getByText(glyph('business'));
-  expect(icon.props.style[0].fontSize).toBeCloseTo(size);
+  expect(StyleSheet.flatten(icon.props.style).fontSize).toBeCloseTo(size);
 });

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { FadeInPicture } from '@/shared/fade-in-picture';
-import { Icon, type IconName } from '@/shared/ui/icon';
+import { glyphOf, type IconName } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
 
 export type NetworkImageBoxProps = {
   /** Absolute address of the picture; absent or empty draws only the placeholder. */
@@ -20,9 +21,11 @@ export type NetworkImageBoxProps = {
 type PlaceholderProps = { icon: IconName; iconSize: number; style: StyleProp<ViewStyle> };
 
 function Placeholder({ icon, iconSize, style }: PlaceholderProps) {
+  // The icon as one glyph of its font: lighter to mount than an icon component, in every list row.
+  const { char, fontFamily } = glyphOf(icon);
   return (
     <View style={[styles.placeholder, style]} testID="network-image-placeholder">
-      <Icon name={icon} size={iconSize} color={AppColors.textMuted} />
+      <Text style={[styles.glyph, { fontFamily, fontSize: iconSize, lineHeight: iconSize }]}>{char}</Text>
     </View>
   );
 }
@@ -69,10 +72,16 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
       previous?.url === url && previous.status === 'loaded' ? previous : { url, status: 'loaded', atOnce },
     );
 
+  // The same for every address the box shows: a recycled row skips it.
+  const placeholder = useMemo(
+    () => <Placeholder icon={icon} iconSize={iconSize} style={StyleSheet.absoluteFill} />,
+    [icon, iconSize],
+  );
+
   return (
     <View style={[box, styles.clip]}>
       <FadingPlaceholder isHidden={status === 'loaded'} fades={fades}>
-        <Placeholder icon={icon} iconSize={iconSize} style={StyleSheet.absoluteFill} />
+        {placeholder}
       </FadingPlaceholder>
       {status !== 'failed' && (
         <FadeInPicture
@@ -98,4 +107,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  glyph: { color: AppColors.textMuted, fontWeight: 'normal', fontStyle: 'normal' },
 });

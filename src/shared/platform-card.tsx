@@ -7,7 +7,7 @@ import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
 import { Card } from '@/shared/ui/card';
-import { Icon } from '@/shared/ui/icon';
+import { IconRun } from '@/shared/ui/icon';
 import { Text } from '@/shared/ui/text';
 
 export type PlatformCardProps = {
@@ -46,17 +46,10 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
           </View>
           <View style={styles.ratingLine}>
             <RatingStars rating={platform.rating} size={14} />
-            {platform.isLicensed && (
-              <View style={styles.licensed}>
-                <Icon name="verified" size={14} color={AppColors.primary} />
-                <Text variant="micro" color={AppColors.primary}>
-                  Licenciada
-                </Text>
-              </View>
-            )}
+            {platform.isLicensed && LICENSED}
           </View>
         </View>
-        <Icon name="chevron-right" size={24} color={AppColors.iconSubtle} />
+        {CHEVRON}
       </View>
       {!!platform.description && (
         <Text variant="caption" style={styles.description} numberOfLines={2}>
@@ -120,3 +113,15 @@ const styles = StyleSheet.create({
   },
   bonus: { marginTop: AppSpacing.md },
 });
+
+// Pieces that never change are made once: a row given the next platform skips them, and the
+// icons are plain runs of glyphs rather than icon components.
+const LICENSED = (
+  <View style={styles.licensed}>
+    <IconRun names={['verified']} size={14} color={AppColors.primary} />
+    <Text variant="micro" color={AppColors.primary}>
+      Licenciada
+    </Text>
+  </View>
+);
+const CHEVRON = <IconRun names={['chevron-right']} size={24} color={AppColors.iconSubtle} />;

@@ -143,9 +143,10 @@ test('article bodies use every tag of the reader and several link kinds', () => 
   }
 });
 
-test('every picture a record names exists', () => {
+test('every picture a record names exists or is drawn by the server', () => {
+  const large = buildCatalogue({ largeCatalogue: true });
   const addresses = [
-    ...buildCatalogue({ largeCatalogue: true }).platforms.map((entry) => entry.record.logo_url),
+    ...large.platforms.map((entry) => entry.record.logo_url),
     // The hostile specimen names missing pictures and script addresses on purpose.
     ...catalogue.articles
       .filter(({ record }) => record.slug !== HOSTILE_SLUG)
@@ -162,7 +163,8 @@ test('every picture a record names exists', () => {
       .map((address) => address.replace(ORIGIN_MARK, '').replace(/^\/?media\//, '')),
   );
   expect(files.size).toBeGreaterThan(20);
-  for (const file of files) expect([file, existsSync(join(MEDIA_DIR, file))]).toEqual([file, true]);
+  const exists = (file: string) => large.drawnLogos.has(file) || existsSync(join(MEDIA_DIR, file));
+  for (const file of files) expect([file, exists(file)]).toEqual([file, true]);
 });
 
 describe('reader specimens', () => {

@@ -178,6 +178,17 @@ describe('catalogue options', () => {
     expect(page.total).toBeGreaterThan(300);
   });
 
+  test('every operator of the large catalogue has a logo of its own', async () => {
+    const page = await large.getJson<{ data: { logo_url: string }[] }>(
+      `/api/platforms?limit=100&skip=200&${APP}`,
+    );
+    const logos = page.data.map((record) => record.logo_url.replace(/^.*?\/?media\//, '/media/'));
+    expect(new Set(logos).size).toBe(logos.length);
+    const pictures = await Promise.all(logos.slice(0, 3).map((logo) => large.get(logo)));
+    for (const answer of pictures) expect(answer.headers['content-type']).toBe('image/png');
+    expect(new Set(pictures.map((answer) => answer.raw.toString('base64'))).size).toBe(3);
+  });
+
   test('the empty catalogue answers empty lists', async () => {
     expect(await empty.getJson<Page>(`/api/platforms?skip=0&limit=20&${APP}`)).toEqual({
       data: [],

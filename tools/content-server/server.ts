@@ -102,7 +102,7 @@ async function buildApp(options: ContentServerOptions) {
   registerPlatformRoutes(app, catalogue);
   registerArticleRoutes(app, catalogue);
   registerSectionRoutes(app, catalogue, options.sectionsEnvelope ?? false);
-  registerMediaRoutes(app);
+  registerMediaRoutes(app, catalogue.drawnLogos);
   app.get('/', async () => ({
     name: 'Lumeno Fidra — servidor de conteúdos de demonstração',
     api: '/api',

@@ -1,6 +1,7 @@
-import { foldText, slugify } from '../text.ts';
+import { foldText } from '../text.ts';
 import { buildArticles, type ArticleEntry } from './articles.ts';
 import { generateExtraBrands } from './large-catalogue.ts';
+import { logoFile } from './media.ts';
 import { INACTIVE_BRANDS, RATED_BRANDS, UNRATED_BRANDS } from './platform-brands.ts';
 import { PLATFORM_QUIRKS } from './platform-quirks.ts';
 import { buildPlatform, type PlatformRecord } from './platforms.ts';
@@ -16,6 +17,8 @@ export interface Catalogue {
   platforms: readonly PlatformEntry[];
   articles: readonly ArticleEntry[];
   sections: readonly SectionRecord[];
+  /** Logos the server draws when first asked (media path → brand name): one of its own per generated operator. */
+  drawnLogos: ReadonlyMap<string, string>;
 }
 
 export interface CatalogueOptions {
@@ -32,6 +35,9 @@ export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
   const platforms = options.emptyPlatforms
     ? []
     : [...basePlatforms, ...(options.largeCatalogue ? buildExtraPlatforms(basePlatforms.length) : [])];
+  const drawnLogos = new Map(
+    platforms.slice(basePlatforms.length).map((record) => [logoFile(record.slug), String(record.name)]),
+  );
   withRanks(platforms);
   // Articles always know the base operators (reviews link to them), even when the list is emptied.
   const bySlug = new Map(basePlatforms.map((record) => [record.slug, record]));
@@ -47,6 +53,7 @@ export function buildCatalogue(options: CatalogueOptions = {}): Catalogue {
     })),
     articles,
     sections: buildSectionRecords(counts),
+    drawnLogos,
   };
 }
 
@@ -60,9 +67,8 @@ function buildBasePlatforms(): PlatformRecord[] {
 }
 
 function buildExtraPlatforms(firstId: number): PlatformRecord[] {
-  const logoSlugs = RATED_BRANDS.map((brand) => slugify(brand.name));
   return generateExtraBrands(EXTRA_PLATFORM_COUNT).map((brand, index) =>
-    buildPlatform(brand, firstId + index + 1, { logoSlug: logoSlugs[index % logoSlugs.length] }),
+    buildPlatform(brand, firstId + index + 1),
   );
 }
 

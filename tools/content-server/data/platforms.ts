@@ -145,12 +145,7 @@ const FOCUS_PHRASES: Record<Focus, { licensed: string; plain: string; areas: str
 
 const JSON_STYLES: readonly JsonTextStyle[] = ['compact', 'compact', 'spaced', 'compact', 'ascii'];
 
-export interface PlatformOptions {
-  /** Large generated catalogues reuse the pictures of the base brands. */
-  logoSlug?: string;
-}
-
-export function buildPlatform(brand: Brand, id: number, options: PlatformOptions = {}): PlatformRecord {
+export function buildPlatform(brand: Brand, id: number): PlatformRecord {
   const slug = slugify(brand.name);
   const random = createRandom(seedOf(slug));
   const text = (value: Json): string => encodeJsonText(value, JSON_STYLES[id % JSON_STYLES.length]);
@@ -165,10 +160,7 @@ export function buildPlatform(brand: Brand, id: number, options: PlatformOptions
     description: `${brand.tagline} Sede em ${brand.headquarters}, no mercado desde ${brand.founded}.`,
     rating: brand.rating,
     rank: null,
-    logo_url: assetAddress(
-      logoFile(options.logoSlug ?? slug),
-      ASSET_FORMS[id % ASSET_FORMS.length] ?? 'root',
-    ),
+    logo_url: assetAddress(logoFile(slug), ASSET_FORMS[id % ASSET_FORMS.length] ?? 'root'),
     website_url: `https://www.${domain}/`,
     affiliate_url: random.chance(0.8) ? `https://www.${domain}/registo?ref=lumeno` : null,
     founded_year: brand.founded,

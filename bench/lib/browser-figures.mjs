@@ -1,0 +1,176 @@
+// What a user of the web build meets in Chromium at a phone viewport: the time to the first card
+// against a blank app's first text, and frames while scrolling with real wheel input.
+import { summariseProfile } from './cpu-profile.mjs';
+import { summariseTrace } from './trace-summary.mjs';
+
+export const SCROLL_SPEED_PX_PER_S = 2500;
+/** Pixels per synthesised gesture; the loop goes on until the list has no further page. */
+const GESTURE_DISTANCE = 6000;
+const SCROLL_LIMIT_MS = 180_000;
+const CARD = '[data-testid^="platform-card-"]';
+const LIST = '[data-testid="platforms-list"]';
+const FOOTER = '[data-testid="platforms-load-more"]';
+
+export async function newPage(browser, slowdown) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+/**
+ * Milliseconds from the start of navigation to the first element matching `selector` in the page
+ * (seen by a mutation observer installed before any script runs), and to the first paint.
+ */
+export async function timeToFirst(page, url, selector) {
+  await page.addInitScript((wanted) => {
+    const seen = () => {
+      if (window.firstSeenAt === undefined && document.querySelector(wanted)) {
+        window.firstSeenAt = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(seen);
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.locator(selector).first().waitFor();
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const paint = performance.getEntriesByName('first-paint')[0];
+    return { first: window.firstSeenAt, firstPaint: paint?.startTime ?? NaN };
+  });
+}
+
+/** One start of the app (first card from the server, then from the cache) and one of the blank app. */
+export async function startFigures(browser, { appUrl, blankUrl, slowdown }) {
+  const blank = await newPage(browser, slowdown);
+  const blankStart = await timeToFirst(blank.page, blankUrl, '[data-testid="blank-text"]');
+  await blank.context.close();
+  const app = await newPage(browser, slowdown);
+  const fromServer = await timeToFirst(app.page, `${appUrl}/platforms`, CARD);
+  await app.page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  const fromCache = await timeToFirst(app.page, `${appUrl}/platforms`, CARD);
+  await app.context.close();
+  return { blank: blankStart, fromServer, fromCache };
+}
+
+/** Installs the frame recorder: every animation frame's interval, and long animation frames. */
+function recordFrames() {
+  const state = { deltas: [], longFrames: [], recording: true };
+  window.benchFrames = state;
+  let last = performance.now();
+  const step = (now) => {
+    state.deltas.push(now - last);
+    last = now;
+    if (state.recording) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  new PerformanceObserver((entries) => {
+    for (const frame of entries.getEntries()) {
+      if (frame.duration <= 50) continue;
+      const scripts = [...frame.scripts].sort((a, b) => b.duration - a.duration);
+      const longest = scripts[0];
+      const where = longest
+        ? `${longest.invoker}${longest.sourceFunctionName ? ` → ${longest.sourceFunctionName}` : ''}`
+        : 'rendering only';
+      state.longFrames.push({
+        duration: frame.duration,
+        script: scripts.reduce((sum, script) => sum + script.duration, 0),
+        forced: scripts.reduce((sum, script) => sum + script.forcedStyleAndLayoutDuration, 0),
+        rendering: frame.startTime + frame.duration - (frame.styleAndLayoutStart || frame.renderStart),
+        where,
+      });
+    }
+  }).observe({ type: 'long-animation-frame' });
+}
+
+async function listState(page) {
+  return page.evaluate(
+    ({ list, footer, card }) => {
+      const element = document.querySelector(list);
+      if (!element) return null;
+      const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
+      return {
+        atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
+        hasFooter: Boolean(document.querySelector(footer)),
+        mounted: document.querySelectorAll(card).length,
+      };
+    },
+    { list: LIST, footer: FOOTER, card: CARD },
+  );
+}
+
+const INSPECTED_GESTURES = 3;
+
+/**
+ * Scrolls the whole list with mouse-wheel gestures at a steady speed, as a user flicking through it
+ * would, waiting at the loaded end for the next page, and returns the frame figures. With `inspect`
+ * ('trace' or 'profile'), only the first gestures run, traced or profiled, and their summary is returned.
+ */
+export async function scrollFigures(browser, { appUrl, slowdown, inspect, buildDir }) {
+  const { context, page, cdp } = await newPage(browser, slowdown);
+  await page.goto(`${appUrl}/platforms`);
+  await page.locator(CARD).first().waitFor();
+  // The first pictures and the list's own settling are start-up, not scrolling.
+  await page.waitForTimeout(1500);
+  await page.evaluate(recordFrames);
+  const start = await listState(page);
+  const startedAt = Date.now();
+  let state = start;
+  let gestures = 0;
+  if (inspect === 'profile') {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
+  if (inspect === 'trace') {
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.stack',
+        'v8.execute',
+      ],
+    });
+  }
+  while (state && !(state.atEnd && !state.hasFooter) && Date.now() - startedAt < SCROLL_LIMIT_MS) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 206,
+      y: 500,
+      yDistance: -GESTURE_DISTANCE,
+      speed: SCROLL_SPEED_PX_PER_S,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    gestures += 1;
+    state = await listState(page);
+    if (inspect && gestures === INSPECTED_GESTURES) break;
+  }
+  let inspected = null;
+  if (inspect === 'trace') inspected = summariseTrace((await browser.stopTracing()).toString('utf8'));
+  if (inspect === 'profile')
+    inspected = summariseProfile((await cdp.send('Profiler.stop')).profile, buildDir);
+  const frames = await page.evaluate(() => {
+    window.benchFrames.recording = false;
+    return window.benchFrames;
+  });
+  await context.close();
+  // A page that failed ends the list early on the error view; its figures would mean nothing.
+  if (!state) throw new Error('the list ended on its error view while scrolling');
+  const deltas = frames.deltas.slice(1);
+  return {
+    frames: deltas.length,
+    deltas,
+    longFrames: frames.longFrames,
+    mounted: [start.mounted, state.mounted],
+    reachedEnd: state.atEnd && !state.hasFooter,
+    inspected,
+  };
+}
