@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// react-native's Image for the bundled icon: expo-image would add its web build for one picture.
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
@@ -101,7 +101,7 @@ function _AppHeader() {
   return (
     <View style={styles.header}>
       <GradientFill gradient={AppColors.heroGradient} />
-      <Image source={APP_ICON} style={styles.appIcon} contentFit="cover" accessibilityIgnoresInvertColors />
+      <Image source={APP_ICON} style={styles.appIcon} resizeMode="cover" accessibilityIgnoresInvertColors />
       <Text variant="h2" style={styles.appName}>
         Lumeno Fidra
       </Text>
