@@ -1,15 +1,15 @@
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
-import { AppColors, AppSpacing } from '@/core/theme';
+import { AppColors } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import type { Section } from '@/data/models/section';
 import { FEATURED_FILTER, useSectionsList, type ArticleFilter } from '@/data/queries/article-queries';
 import { ArticleCard } from '@/shared/article-card';
+import { FilterChipBar, type FilterChipSpec } from '@/shared/filter-chip-bar';
 import { PagedScreenBody } from '@/shared/paged-list/paged-screen-body';
-import { ChoiceChip } from '@/shared/ui/choice-chip';
 import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
@@ -82,9 +82,7 @@ type FilterBarProps = {
   onSelected: (filter: ArticleFilter) => void;
 };
 
-type ChipSpec = { id: string; label: string; value: ArticleFilter };
-
-const FIXED_CHIPS: readonly ChipSpec[] = [
+const FIXED_CHIPS: readonly FilterChipSpec<ArticleFilter>[] = [
   { id: 'all', label: 'Todos', value: null },
   { id: 'featured', label: 'Em Destaque', value: FEATURED_FILTER },
 ];
@@ -101,36 +99,11 @@ const _FilterBar = memo(function FilterBar({ current, sections, onSelected }: Fi
     return [...FIXED_CHIPS, ...sectionChips];
   }, [sections]);
   return (
-    <View style={styles.filterBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterRow}>
-        {chips.map((chip, index) => (
-          <_Chip
-            key={`${index}-${chip.id}`}
-            label={chip.label}
-            selected={chip.value === current}
-            onTap={() => onSelected(chip.value)}
-            testID={`article-filter-${chip.id}`}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <FilterChipBar chips={chips} current={current} onSelected={onSelected} testIDPrefix="article-filter-" />
   );
 });
-
-type ChipProps = { label: string; selected: boolean; onTap: () => void; testID: string };
-
-function _Chip({ label, selected, onTap, testID }: ChipProps) {
-  return <ChoiceChip variant="filter" label={label} selected={selected} onPress={onTap} testID={testID} />;
-}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  filterBar: { height: 44 },
-  filterRow: {
-    paddingHorizontal: AppSpacing.lg,
-    paddingVertical: AppSpacing.sm,
-    gap: AppSpacing.sm,
-    alignItems: 'center',
-  },
 });

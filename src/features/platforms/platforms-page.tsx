@@ -1,20 +1,25 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
-import { AppColors, AppSpacing } from '@/core/theme';
+import { AppColors } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { PlatformFilter } from '@/data/queries/platform-filter';
+import { FilterChipBar } from '@/shared/filter-chip-bar';
 import { PagedScreenBody } from '@/shared/paged-list/paged-screen-body';
 import { PlatformCard } from '@/shared/platform-card';
-import { ChoiceChip } from '@/shared/ui/choice-chip';
 import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { usePlatformFilter, usePlatformsList } from './platforms-providers';
 
 const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
+const FILTER_CHIPS = PlatformFilter.values.map((member) => ({
+  id: member.name,
+  label: member.label,
+  value: member,
+}));
 const SKELETON = { count: 5, height: 140, testID: 'platforms-loading', itemTestID: 'platform-skeleton' };
 
 /** The "Plataformas" tab: the ranked list, its filter chips, pull-to-refresh and paging on scroll. */
@@ -25,7 +30,12 @@ export function PlatformsPage() {
   return (
     <View style={styles.screen}>
       <Header />
-      <_FilterBar filter={filter} onSelected={setFilter} />
+      <FilterChipBar
+        chips={FILTER_CHIPS}
+        current={filter}
+        onSelected={setFilter}
+        testIDPrefix="platform-filter-"
+      />
       <View style={styles.body}>
         <PagedScreenBody
           list={list}
@@ -64,35 +74,7 @@ const Header = memo(function Header() {
   );
 });
 
-type FilterBarProps = { filter: PlatformFilter; onSelected: (filter: PlatformFilter) => void };
-
-const _FilterBar = memo(function FilterBar({ filter, onSelected }: FilterBarProps) {
-  return (
-    <View style={styles.filterBar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterRow}>
-        {PlatformFilter.values.map((member) => (
-          <ChoiceChip
-            key={member.name}
-            variant="filter"
-            label={member.label}
-            selected={member === filter}
-            onPress={() => onSelected(member)}
-            testID={`platform-filter-${member.name}`}
-          />
-        ))}
-      </ScrollView>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  filterBar: { height: 44 },
-  filterRow: {
-    paddingHorizontal: AppSpacing.lg,
-    paddingVertical: AppSpacing.sm,
-    gap: AppSpacing.sm,
-    alignItems: 'center',
-  },
 });
