@@ -1,8 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
-
-import { AppColors, AppRadius } from '@/core/theme';
+import { AppColors } from '@/core/theme';
 import { useFavorites, type FavoriteKind } from '@/data/queries/favorites-store';
-import { Icon } from '@/shared/ui/icon';
+import { IconButton } from '@/shared/ui/icon-button';
 
 export type { FavoriteKind };
 
@@ -15,13 +13,12 @@ export type FavoriteButtonProps = {
 /** The heart of a detail's top bar: marks or unmarks the record; "not a favourite" until read. */
 export function FavoriteButton({ kind, slug }: FavoriteButtonProps) {
   const isFavorite = useFavorites((state) => state.isFavorite(kind, slug));
-  const label = isFavorite ? 'Remover dos favoritos' : 'Adicionar aos favoritos';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: isFavorite }}
-      aria-pressed={isFavorite}
+    <IconButton
+      icon={isFavorite ? 'heart' : 'heart-outline'}
+      label={isFavorite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
+      selected={isFavorite}
+      color={isFavorite ? AppColors.error : AppColors.textUnselected}
       // A failed toggle leaves the heart as it was; there is nothing to tell the user.
       onPress={() =>
         void useFavorites
@@ -29,25 +26,7 @@ export function FavoriteButton({ kind, slug }: FavoriteButtonProps) {
           .toggle(kind, slug)
           .catch(() => {})
       }
-      android_ripple={{ color: AppColors.borderDivider, borderless: true, radius: 24 }}
-      style={styles.target}
       testID="favorite-button"
-    >
-      <Icon
-        name={isFavorite ? 'heart' : 'heart-outline'}
-        size={24}
-        color={isFavorite ? AppColors.error : AppColors.textUnselected}
-      />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  target: {
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: AppRadius.fullAll,
-  },
-});

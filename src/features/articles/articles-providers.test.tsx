@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createAppQueryClient } from '@/core/state/query-client';
 import { FEATURED_FILTER } from '@/data/queries/article-queries';
 import { articleList, articlePage } from '@/test/article-json';
+import { pagedListHarness, settle, wait } from '@/test/paged-list-harness';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
@@ -14,41 +15,13 @@ beforeEach(() => {
   useArticleFilter.setState({ filter: null });
 });
 
-/** Answers /api/articles from a catalogue of `total` articles, honouring skip and limit. */
-function serveCatalogue(total: number | undefined, size = total ?? 0, delayMs = 0) {
-  testSite.site.route('/api/articles', (request) => {
-    const query = new URL(request.url, testSite.site.url).searchParams;
-    const skip = Number(query.get('skip'));
-    const count = Math.max(0, Math.min(Number(query.get('limit')), size - skip));
-    return { body: articlePage(skip, count, total), delayMs };
-  });
-}
-
-const requestsTo = (path: string) =>
-  testSite.site.requests
-    .filter((r) => r.url.split('?')[0] === path)
-    .map((r) => new URL(r.url, testSite.site.url).searchParams);
-
-const listRequests = () => requestsTo('/api/articles');
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-// The state container tells watchers of a change on the next tick.
-const settle = () => act(() => wait(10));
-
-async function renderList() {
-  const hook = await renderHook(() => useArticlesList(), {
-    wrapper: withQueryClient(createAppQueryClient()),
-  });
-  await waitFor(() => expect(hook.result.current.list.status).not.toBe('loading'));
-  return hook;
-}
-
+const { serveCatalogue, requestsTo, listRequests, renderList, loadMoreAndSettle } = pagedListHarness(
+  testSite,
+  '/api/articles',
+  articlePage,
+  useArticlesList,
+);
 type ListHook = Awaited<ReturnType<typeof renderList>>;
-
-async function loadMoreAndSettle(hook: ListHook) {
-  await act(() => hook.result.current.notifier.loadMore());
-  await settle();
-}
 
 const slugsOf = (hook: ListHook) => hook.result.current.list.data!.items.map((article) => article.slug);
 

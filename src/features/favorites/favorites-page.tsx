@@ -7,6 +7,7 @@ import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { useHydratedFavorites, type HydratedFavorites } from '@/data/queries/favorite-queries';
 import { ArticleCard } from '@/shared/article-card';
 import { ErrorState } from '@/shared/error-state';
+import { REFRESH_INDICATOR_COLORS } from '@/shared/paged-list/paged-screen-body';
 import { PlatformCard } from '@/shared/platform-card';
 import { Icon } from '@/shared/ui/icon';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
@@ -24,9 +25,7 @@ export function FavoritesPage() {
     <RefreshControl
       refreshing={false}
       onRefresh={refresh}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-      progressBackgroundColor={AppColors.surface}
+      {...REFRESH_INDICATOR_COLORS}
       testID="favorites-refresh"
     />
   );

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { Icon } from '@/shared/ui/icon';
-import { showMessage } from '@/shared/ui/message-bar';
 import { Text } from '@/shared/ui/text';
-import { openWebAddress, webAddressOf } from '@/shared/web-address';
+import { openWebLink } from '@/shared/web-address';
 
 import { visitLinkOf } from './platform-detail-sections';
 
@@ -25,13 +24,6 @@ export const _BottomCtaBar = function BottomCtaBar({ platform }: { platform: Pla
   const link = visitLinkOf(platform);
   const label = link === undefined ? 'Link indisponível' : `Visitar ${platform.name}`;
 
-  async function open(link: string) {
-    // Only web addresses leave the app; anything else (or nothing parsable) does nothing.
-    if (webAddressOf(link) === undefined) return;
-    const opened = await openWebAddress(link);
-    if (!opened && isShown.current) showMessage(`Não foi possível abrir ${link}`);
-  }
-
   return (
     <View style={[styles.bar, { paddingBottom: AppSpacing.md + insets.bottom }]}>
       <Pressable
@@ -39,7 +31,7 @@ export const _BottomCtaBar = function BottomCtaBar({ platform }: { platform: Pla
         accessibilityLabel={label}
         accessibilityState={{ disabled: link === undefined }}
         disabled={link === undefined}
-        onPress={link === undefined ? undefined : () => void open(link)}
+        onPress={link === undefined ? undefined : () => void openWebLink(link, () => isShown.current)}
         android_ripple={{ color: AppColors.borderDivider }}
         style={[styles.button, link === undefined ? styles.disabled : styles.enabled]}
         testID="platform-visit"

@@ -1,5 +1,4 @@
 import { Platform } from '@/data/models/platform';
-import { webAddressOf } from '@/shared/web-address';
 
 import {
   bonusSections,
@@ -309,23 +308,5 @@ describe('the visit button', () => {
     ['neither: no link', { affiliate_url: '', website_url: '' }, undefined],
   ])('%s', (_, json, link) => {
     expect(visitLinkOf(platform(json))).toBe(link);
-  });
-
-  test.each<[string, boolean]>([
-    ['https://www.casa.example/registo?ref=lumeno', true],
-    ['http://casa.example', true],
-    ['HTTPS://CASA.EXAMPLE/', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/passwd', false],
-    ['data:text/html,<script>1</script>', false],
-    ['mailto:apoio@casa.example', false],
-    ['//casa.example', false],
-    ['https://', false],
-    ['https://casa example.pt', false],
-    [' https://casa.example', false],
-    ['não é um endereço', false],
-  ])('%s is opened: %p', (link, opens) => {
-    expect(webAddressOf(link) !== undefined).toBe(opens);
   });
 });

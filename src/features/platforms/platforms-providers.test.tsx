@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAppQueryClient } from '@/core/state/query-client';
+import { PlatformFilter } from '@/data/queries/platform-filter';
+import { pagedListHarness, settle } from '@/test/paged-list-harness';
 import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
-
-import { PlatformFilter } from '@/data/queries/platform-filter';
 
 import { usePlatformFilter, usePlatformsList } from './platforms-providers';
 
@@ -15,39 +15,12 @@ beforeEach(() => {
   usePlatformFilter.setState({ filter: PlatformFilter.all });
 });
 
-/** Answers /api/platforms from a catalogue of `total` platforms, honouring skip and limit. */
-function serveCatalogue(total: number | undefined, size = total ?? 0, delayMs = 0) {
-  testSite.site.route('/api/platforms', (request) => {
-    const query = new URL(request.url, testSite.site.url).searchParams;
-    const skip = Number(query.get('skip'));
-    const count = Math.max(0, Math.min(Number(query.get('limit')), size - skip));
-    return { body: platformPage(skip, count, total), delayMs };
-  });
-}
-
-const platformRequests = () =>
-  testSite.site.requests
-    .filter((r) => r.url.startsWith('/api/platforms'))
-    .map((r) => new URL(r.url, testSite.site.url).searchParams);
-
-async function renderList() {
-  const hook = await renderHook(() => usePlatformsList(), {
-    wrapper: withQueryClient(createAppQueryClient()),
-  });
-  await waitFor(() => expect(hook.result.current.list.status).not.toBe('loading'));
-  return hook;
-}
-
-type ListHook = Awaited<ReturnType<typeof renderList>>;
-
-/** Runs loadMore and waits until the screen has been told of its outcome. */
-async function loadMoreAndSettle(hook: ListHook) {
-  await act(() => hook.result.current.notifier.loadMore());
-  await settle();
-}
-
-// The state container tells watchers of a change on the next tick.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const {
+  serveCatalogue,
+  listRequests: platformRequests,
+  renderList,
+  loadMoreAndSettle,
+} = pagedListHarness(testSite, '/api/platforms', platformPage, usePlatformsList);
 
 describe('platform list state', () => {
   test('a total of 45 loads pages at skip 0, 20 and 40, then stops', async () => {

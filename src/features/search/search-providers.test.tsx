@@ -181,13 +181,19 @@ describe('search results', () => {
     expect(hook.result.current.results.data).toBeUndefined();
   });
 
-  test('a retry keeps the error until the new result, which waits 350 ms again', async () => {
+  /** A search for "ab" that both services have answered with 503. */
+  async function renderFailedSearch() {
     testSite.site.route(PLATFORMS, { status: 503 });
     testSite.site.route(ARTICLES, { status: 503 });
     const hook = await renderSearch();
     await type('ab');
     await wait(350);
     await until(() => hook.result.current.results.status === 'error');
+    return hook;
+  }
+
+  test('a retry keeps the error until the new result, which waits 350 ms again', async () => {
+    const hook = await renderFailedSearch();
 
     serveSearch();
     await act(async () => hook.result.current.retry());
@@ -201,12 +207,7 @@ describe('search results', () => {
   });
 
   test('after an error every change shows loading, also a return to the text that failed', async () => {
-    testSite.site.route(PLATFORMS, { status: 503 });
-    testSite.site.route(ARTICLES, { status: 503 });
-    const hook = await renderSearch();
-    await type('ab');
-    await wait(350);
-    await until(() => hook.result.current.results.status === 'error');
+    const hook = await renderFailedSearch();
 
     serveSearch();
     await type('abc');

@@ -7,6 +7,7 @@ import { TopBar } from '@/shared/ui/top-bar';
 
 // Written from the installed packages before every build (scripts/generate-licenses.cjs).
 import packages from './generated/licenses.json';
+import { _GroupTitle } from './settings-rows';
 
 type Package = [name: string, version: string, licence: string | null];
 
@@ -49,26 +50,16 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
             )
           }
           renderItem={({ item }) =>
-            typeof item === 'string' ? <Heading text={item} /> : <Row item={item} />
+            typeof item === 'string' ? (
+              <_GroupTitle text={item} style={styles.heading} />
+            ) : (
+              <Row item={item} />
+            )
           }
           contentContainerStyle={styles.content}
         />
       </View>
     </Modal>
-  );
-}
-
-function Heading({ text }: { text: string }) {
-  return (
-    <Text
-      variant="micro"
-      color={AppColors.textMuted}
-      weight={700}
-      style={styles.heading}
-      accessibilityRole="header"
-    >
-      {text.toLocaleUpperCase('pt-PT')}
-    </Text>
   );
 }
 
@@ -90,7 +81,6 @@ const styles = StyleSheet.create({
   header: { padding: AppSpacing.lg, gap: AppSpacing.xs },
   count: { marginTop: AppSpacing.sm },
   heading: {
-    letterSpacing: 1.2,
     paddingHorizontal: AppSpacing.lg,
     paddingTop: AppSpacing.xl,
     paddingBottom: AppSpacing.sm,

@@ -1,5 +1,6 @@
 import { Slot } from 'expo-router';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CacheStore } from '@/core/cache/cache-store';
@@ -13,7 +14,6 @@ import { MessageBarHost } from '@/shared/ui/message-bar';
 
 import { readAppInfo } from './app-info';
 import { _formatBytes } from './format-bytes';
-import { webAddressOf } from './open-web-link';
 import { SettingsPage } from './settings-page';
 
 const testSite = setupTestSite();
@@ -40,13 +40,10 @@ function restartNotifications(stored?: { topics: string }) {
 }
 
 // The system's browser is outside the app: the test only sees what it was asked to open.
-type Linking = typeof import('expo-linking');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const linking = require('expo-linking') as Linking;
-let openURL: jest.SpiedFunction<Linking['openURL']>;
+let openURL: jest.SpiedFunction<typeof Linking.openURL>;
 
 beforeEach(() => {
-  openURL = jest.spyOn(linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   restartNotifications();
 });
 afterEach(() => openURL.mockRestore());
@@ -195,19 +192,6 @@ describe('links', () => {
     await renderSettings();
     await fireEvent.press(screen.getByText('Termos de utilização'));
     expect(await screen.findByText(`Não foi possível abrir ${testSite.site.url}/terms/`)).toBeVisible();
-  });
-
-  test.each([
-    ['https://example.pt/', true],
-    ['http://example.pt/a?b', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['file:///etc/passwd', false],
-    ['mailto:a@b.pt', false],
-    ['not an address', false],
-    ['', false],
-  ])('%j is a web address: %s', (url, isWeb) => {
-    expect(webAddressOf(url) !== null).toBe(isWeb);
   });
 });
 

@@ -12,13 +12,13 @@ import { Icon, type IconName } from '@/shared/ui/icon';
 import { showMessage } from '@/shared/ui/message-bar';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
+import { openWebLink } from '@/shared/web-address';
 
 import { readAppInfo, type AppInfo } from './app-info';
 import { useConfirmDialog } from './confirm-dialog';
 import { _formatBytes } from './format-bytes';
 import { LicensesPage } from './licenses-page';
 import { NotificationsCard } from './notifications-card';
-import { openWebLink } from './open-web-link';
 import { _Divider, _GroupTitle, _SettingsCard, _Tile } from './settings-rows';
 import { PLAYER_SUPPORT_LINKS, siteLinks, type LinkRow } from './settings-links';
 

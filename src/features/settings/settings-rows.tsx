@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/core/theme';
 import { Card } from '@/shared/ui/card';
@@ -8,13 +8,14 @@ import { Text } from '@/shared/ui/text';
 
 // The settings screen's private pieces, shared by the screen and its notification card.
 
-export function _GroupTitle({ text }: { text: string }) {
+/** A group's heading in small capitals; `style` places it where its list needs it. */
+export function _GroupTitle({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
     <Text
       variant="micro"
       color={AppColors.textMuted}
       weight={700}
-      style={styles.groupTitle}
+      style={[styles.groupTitle, style]}
       accessibilityRole="header"
     >
       {text.toLocaleUpperCase('pt-PT')}

@@ -1,15 +1,14 @@
-import { Linking } from 'react-native';
-
 import { appRouter } from '@/core/router/app-router';
+import { openOutside } from '@/shared/web-address';
 
 import { linkTarget } from './link-target';
 
 /**
  * Follows a tapped link of an article body: this site's pages open inside the app, web, e-mail and
- * telephone addresses in the platform's opener; failures to open are not reported.
+ * telephone addresses outside it; failures to open are not reported.
  */
 export function openBodyLink(href: string, siteUrl: string): void {
   const target = linkTarget(href, siteUrl);
   if (target.kind === 'app') appRouter.goToLink(target.location);
-  else if (target.kind === 'external') Linking.openURL(target.url).catch(() => {});
+  else if (target.kind === 'external') void openOutside(target.url);
 }

@@ -11,6 +11,8 @@ export type IconButtonProps = {
   onPress: () => void;
   color?: string;
   size?: number;
+  /** For a toggle: whether it is on, told to screen readers. */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -21,12 +23,15 @@ export function IconButton({
   onPress,
   color = AppColors.textPrimary,
   size = 24,
+  selected,
   testID,
 }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-pressed={selected}
       onPress={onPress}
       testID={testID}
       android_ripple={{ color: AppColors.borderDivider, borderless: true, radius: 24 }}

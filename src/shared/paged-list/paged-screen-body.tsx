@@ -1,0 +1,126 @@
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+
+import type { Loadable } from '@/core/state/loadable';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import type { PagedListActions, PagedListState } from '@/data/queries/paged-list';
+import { ErrorState } from '@/shared/error-state';
+import { Icon, type IconName } from '@/shared/ui/icon';
+import { Text } from '@/shared/ui/text';
+
+import { PagedList, type PagedListProps } from './paged-list';
+
+/** The pull indicator's look on every screen. */
+export const REFRESH_INDICATOR_COLORS = {
+  colors: [AppColors.primary],
+  tintColor: AppColors.primary,
+  progressBackgroundColor: AppColors.surface,
+} as const;
+
+/** A pull-to-refresh whose indicator stays until `refresh` completes. */
+export function usePullToRefresh(
+  refresh: () => Promise<void>,
+  testID: string,
+): ReactElement<RefreshControlProps> {
+  const [isRefreshing, setRefreshing] = useState(false);
+  // Kept across drawings, so a page that arrives redraws the list's rows and nothing around them.
+  return useMemo(() => {
+    const onRefresh = async () => {
+      setRefreshing(true);
+      await refresh();
+      setRefreshing(false);
+    };
+    return (
+      <RefreshControl
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        {...REFRESH_INDICATOR_COLORS}
+        testID={testID}
+      />
+    );
+  }, [isRefreshing, refresh, testID]);
+}
+
+export type PagedScreenBodyProps<T> = Pick<
+  PagedListProps<T>,
+  'renderItem' | 'keyOf' | 'testID' | 'footerTestID' | 'footerSpinnerSize'
+> & {
+  list: Loadable<Pick<PagedListState<T>, 'items' | 'hasMore'>>;
+  actions: PagedListActions;
+  refreshTestID: string;
+  errorMessage: string;
+  /** The placeholder cards while the first page loads. */
+  skeleton: { count: number; height: number; testID: string; itemTestID: string };
+  empty: { icon: IconName; text: string; testID?: string };
+};
+
+/** The body of a paged tab: skeletons, the error with a retry, the empty hint or the list, all pulled to reload. */
+export function PagedScreenBody<T>({
+  list,
+  actions,
+  refreshTestID,
+  errorMessage,
+  skeleton,
+  empty,
+  ...listProps
+}: PagedScreenBodyProps<T>) {
+  const refreshControl = usePullToRefresh(actions.refresh, refreshTestID);
+  const onLoadMore = useCallback(() => void actions.loadMore(), [actions]);
+
+  if (list.status === 'loading') {
+    return (
+      <ScrollView
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        contentContainerStyle={[styles.inset, styles.skeletons]}
+        testID={skeleton.testID}
+      >
+        {Array.from({ length: skeleton.count }, (_, index) => (
+          <View key={index} style={[styles.card, { height: skeleton.height }]} testID={skeleton.itemTestID} />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (list.status === 'error') {
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.inset}>
+        <ErrorState message={errorMessage} onRetry={() => void actions.refresh()} />
+      </ScrollView>
+    );
+  }
+  if (list.data.items.length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.inset}>
+        <View style={[styles.card, styles.emptyHint]} testID={empty.testID}>
+          <Icon name={empty.icon} size={40} color={AppColors.iconSubtle} />
+          <Text color={AppColors.textSecondary} style={styles.emptyText}>
+            {empty.text}
+          </Text>
+        </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <PagedList
+      {...listProps}
+      items={list.data.items}
+      hasMore={list.data.hasMore}
+      onLoadMore={onLoadMore}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.inset}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { padding: AppSpacing.lg },
+  skeletons: { gap: AppSpacing.md },
+  card: {
+    backgroundColor: AppColors.surface,
+    borderRadius: AppRadius.xlAll,
+    borderWidth: 1,
+    borderColor: AppColors.borderSubtle,
+  },
+  emptyHint: { padding: AppSpacing.xl, alignItems: 'center', gap: AppSpacing.md },
+  emptyText: { textAlign: 'center' },
+});
