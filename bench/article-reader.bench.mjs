@@ -1,25 +1,14 @@
 // Article reader on the web build in Chromium at 4× CPU slowdown: time from the tap (a change of
 // location inside the app) to the first drawn paragraph of a 5,000-word article answered from the
 // response cache, against the same text as one plain paragraph, the floor of any renderer.
-import { spawn } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../scripts/lib/chromium.mjs';
-import { freePort } from '../scripts/lib/ports.mjs';
-import { exportWeb } from '../scripts/lib/run.mjs';
-import { startContentServer } from '../tools/content-server/server.ts';
 import { articleBody, plainBody } from '../tools/content-server/data/long-article.ts';
+
+import { median } from './lib/stats.mjs';
+import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const WORDS = 5_000;
-const OUTPUT = 'dist-bench';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function articleJson(slug, content) {
   return { id: 9000, slug, title: 'Artigo de medição', summary: 'Resumo.', content, view_count: 10 };
@@ -53,15 +42,7 @@ async function goTo(page, location) {
 }
 
 async function measure(browser, webUrl, slug, content) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { context, page } = await newPhonePage(browser, CPU_SLOWDOWN);
   await page.route(`**/api/articles/by-slug/${slug}`, (route) =>
     route.fulfill({ json: articleJson(slug, content) }),
   );
@@ -83,30 +64,17 @@ async function measure(browser, webUrl, slug, content) {
   return ms;
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  process.exit(1);
-}
-
-const server = await startContentServer({ port: 0 });
-const webPort = await freePort();
-const exported = await exportWeb(server.url, OUTPUT);
-if (exported !== 0) process.exit(exported);
-const webServer = spawn('node', ['scripts/serve-web.mjs', OUTPUT, String(webPort)], { stdio: 'ignore' });
-await new Promise((resolve) => setTimeout(resolve, 500));
-const webUrl = `http://127.0.0.1:${webPort}`;
+const bench = await startWebBench({ output: 'dist-bench' });
 
 const styled = articleBody(WORDS);
 const plain = plainBody(styled);
-const browser = await chromium.launch({ executablePath });
 try {
   const html = [];
   const floor = [];
   // Interleaved, so a slower stretch of the machine weighs on both alike.
   for (let run = 0; run < RUNS; run += 1) {
-    html.push(await measure(browser, webUrl, 'medicao-html', styled));
-    floor.push(await measure(browser, webUrl, 'medicao-texto', plain));
+    html.push(await measure(bench.browser, bench.webUrl, 'medicao-html', styled));
+    floor.push(await measure(bench.browser, bench.webUrl, 'medicao-texto', plain));
   }
   const [styledMs, plainMs] = [median(html), median(floor)];
   console.log(
@@ -118,7 +86,5 @@ try {
     ].join('\n'),
   );
 } finally {
-  await browser.close();
-  webServer.kill();
-  await server.close();
+  await bench.close();
 }

@@ -1,7 +1,8 @@
 // Home screen on the web build in Chromium at 4× CPU slowdown: milliseconds from opening "/" to the
 // frame that first holds both the hero's call to action and the first featured platform card, with
 // the answers from the demo content server, and from the response cache with the server unreachable.
-import { median, newPhonePage, startWebBench } from './lib/web-bench.mjs';
+import { median } from './lib/stats.mjs';
+import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;

@@ -2,37 +2,12 @@
 // loopback: from a tap on a card of the list to the detail's first frame (its loading screen) and to
 // the platform's name drawn, with the answer from the server and from the response cache (server
 // unreachable).
-import { spawn } from 'node:child_process';
-
-import { chromium } from 'playwright-core';
-
-import { findChromium } from '../scripts/lib/chromium.mjs';
-import { freePort } from '../scripts/lib/ports.mjs';
-import { exportWeb } from '../scripts/lib/run.mjs';
-import { startContentServer } from '../tools/content-server/server.ts';
+import { median } from './lib/stats.mjs';
+import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 7;
-const OUTPUT = 'dist-bench';
 const SLUG = 'caravelo-bet';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function newPage(browser, slowdown) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { context, page };
-}
 
 /**
  * Taps the card and reports, from the tap's event time, the first painted frame that shows the detail
@@ -72,7 +47,7 @@ async function backToList(page) {
 async function figures(browser, webUrl, slowdown) {
   const runs = { cold: [], cache: [], server: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await newPage(browser, slowdown);
+    const { context, page } = await newPhonePage(browser, slowdown);
     await page.goto(`${webUrl}/platforms`);
     await page.getByTestId(`platform-card-${SLUG}`).first().waitFor();
     // The first open of the page also loads the detail's route code.
@@ -92,20 +67,7 @@ async function figures(browser, webUrl, slowdown) {
   return { cold: summary(runs.cold), server: summary(runs.server), cache: summary(runs.cache) };
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium.');
-  process.exit(1);
-}
-
-const server = await startContentServer({ port: 0 });
-const webPort = await freePort();
-const exported = await exportWeb(server.url, OUTPUT);
-if (exported !== 0) process.exit(exported);
-const webServer = spawn('node', ['scripts/serve-web.mjs', OUTPUT, String(webPort)], { stdio: 'ignore' });
-await new Promise((resolve) => setTimeout(resolve, 500));
-
-const browser = await chromium.launch({ executablePath });
+const bench = await startWebBench({ output: 'dist-bench' });
 try {
   const lines = [];
   for (const slowdown of [CPU_SLOWDOWN, 1]) {
@@ -113,7 +75,7 @@ try {
       cold,
       server: fromServer,
       cache: fromCache,
-    } = await figures(browser, `http://127.0.0.1:${webPort}`, slowdown);
+    } = await figures(bench.browser, bench.webUrl, slowdown);
     lines.push(
       `platform detail, web build in Chromium at ${slowdown}× CPU slowdown (median of ${RUNS} runs), from the tap on a card:`,
       `  first open after the page load (route code loaded then), answer from the server:`,
@@ -126,7 +88,5 @@ try {
   }
   console.log(lines.join('\n'));
 } finally {
-  await browser.close();
-  webServer.kill();
-  await server.close();
+  await bench.close();
 }

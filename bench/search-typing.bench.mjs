@@ -1,7 +1,8 @@
 // Search on the web build in Chromium: a 12-character query typed at 80 ms per key. Counts the search
 // requests sent (one platform and one article search are expected), and times from the last key to the
 // frame that first shows the results, and from the later of the two answers to that frame.
-import { median, newPhonePage, startWebBench } from './lib/web-bench.mjs';
+import { median } from './lib/stats.mjs';
+import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
 
 const QUERY = 'caravelo bet';
 const KEY_DELAY_MS = 80;

@@ -1,3 +1,5 @@
+// Summaries of repeated timings, shared by the benchmarks.
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];

@@ -1,5 +1,5 @@
 // What the browser benchmarks share: the web build served against a demo content server on loopback,
-// Chromium at a phone's size with a CPU slowdown, and the median of repeated runs.
+// and Chromium at a phone's size with a CPU slowdown.
 import { spawn } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
@@ -8,11 +8,6 @@ import { findChromium } from '../../scripts/lib/chromium.mjs';
 import { freePort } from '../../scripts/lib/ports.mjs';
 import { exportWeb } from '../../scripts/lib/run.mjs';
 import { startContentServer } from '../../tools/content-server/server.ts';
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /**
  * Exports the web build against a fresh content server, serves it and opens Chromium; `close` ends all

@@ -1,9 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform as DevicePlatform,
+  ScrollView,
   StyleSheet,
   TextInput,
+  useWindowDimensions,
   View,
   type TextInputInstance,
   type TextStyle,
@@ -24,6 +25,7 @@ import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { Text, textStyle } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
+import { useGrowingCount } from '@/shared/use-growing-count';
 
 import { searchBody } from './search-body';
 import { useSearchQuery, useSearchResults } from './search-providers';
@@ -136,21 +138,28 @@ function resultRows({ platforms, articles }: SearchResults): ResultRow[] {
   return rows;
 }
 
-// Up to 60 cards: only those near the screen are drawn, so the results show in the frame they land.
+/** Rough row heights: enough to tell how many rows fill a screen. */
+const ROW_HEIGHT = { header: 40, platform: 280, article: 124 } as const;
+
+// Up to 60 cards. Mounting cards is what the results wait for, so the first screenful lands in the
+// frame of the answer and the rest follow a screenful a frame; a list that measures its rows first
+// (FlashList) spent more on its own layout passes than the few cards it left out.
 function ResultsList({ results }: { results: SearchResults }) {
   const rows = useMemo(() => resultRows(results), [results]);
+  const heights = useMemo(() => rows.map((row) => ROW_HEIGHT[row.kind]), [rows]);
+  const screen = useWindowDimensions().height;
+  const shown = useGrowingCount(heights, screen, screen);
   return (
-    <FlashList<ResultRow>
-      data={rows}
-      keyExtractor={rowKey}
-      getItemType={(row) => row.kind}
-      renderItem={renderRow}
-      drawDistance={250}
+    <ScrollView
       contentContainerStyle={styles.results}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       testID="search-results"
-    />
+    >
+      {rows.slice(0, shown).map((row, index) => (
+        <ResultRowView key={rowKey(row, index)} row={row} />
+      ))}
+    </ScrollView>
   );
 }
 
@@ -159,7 +168,7 @@ const rowKey = (row: ResultRow, index: number) =>
     ? row.title
     : `${index}-${row.kind === 'platform' ? row.platform.slug : row.article.slug}`;
 
-function renderRow({ item: row }: { item: ResultRow }) {
+function ResultRowView({ row }: { row: ResultRow }) {
   switch (row.kind) {
     case 'header':
       return <_ResultsHeader title={row.title} count={row.count} />;

@@ -1,7 +1,8 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '@/shared/ui/text';
+import { useGrowingCount } from '@/shared/use-growing-count';
 
 import { HtmlImage } from './html-image';
 import { layoutHtml, type HtmlBlock, type HtmlRun, type HtmlTableCell } from './html-layout';
@@ -31,7 +32,8 @@ const LinkPress = createContext<(href: string) => void>(() => {});
  */
 export function HtmlView({ html, onLinkPress, siteUrl, testID }: HtmlViewProps) {
   const blocks = useMemo(() => layoutHtml(parseHtml(html), { siteUrl }), [html, siteUrl]);
-  const shown = useGrowingCount(blocks);
+  const weights = useMemo(() => blocks.map(weightOf), [blocks]);
+  const shown = useGrowingCount(weights, FIRST_FRAME_CHARS, FRAME_CHARS);
   // The blocks keep one tap handler, which always calls the latest one.
   const latest = useRef(onLinkPress);
   useEffect(() => {
@@ -47,36 +49,6 @@ export function HtmlView({ html, onLinkPress, siteUrl, testID }: HtmlViewProps) 
       </View>
     </LinkPress.Provider>
   );
-}
-
-/** How many of the blocks are drawn: a first screenful, then more each frame. */
-function useGrowingCount(blocks: readonly HtmlBlock[]): number {
-  const weights = useMemo(() => blocks.map(weightOf), [blocks]);
-  const [state, setState] = useState({ blocks, shown: countWithin(weights, 0, FIRST_FRAME_CHARS) });
-  const shown = state.blocks === blocks ? state.shown : countWithin(weights, 0, FIRST_FRAME_CHARS);
-  if (state.blocks !== blocks) setState({ blocks, shown });
-
-  useEffect(() => {
-    if (shown >= blocks.length) return;
-    const frame = requestAnimationFrame(() =>
-      setState((current) =>
-        current.blocks === blocks
-          ? { blocks, shown: countWithin(weights, current.shown, FRAME_CHARS) }
-          : current,
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [blocks, weights, shown]);
-  return shown;
-}
-
-/** The count after adding blocks from `from` while they fit in `chars`, at least one. */
-function countWithin(weights: readonly number[], from: number, chars: number): number {
-  let count = from;
-  let used = 0;
-  while (count < weights.length && (count === from || used + weights[count]! <= chars))
-    used += weights[count++]!;
-  return count;
 }
 
 function weightOf(block: HtmlBlock): number {
