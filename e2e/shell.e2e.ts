@@ -65,7 +65,9 @@ test.describe('tab shell and routes', () => {
         const cards = [...element.querySelectorAll<HTMLElement>('[data-testid^="platform-card-"]')];
         return {
           offset: scroller.scrollTop,
-          cards: cards.map((card) => `${card.dataset.testid} ${Math.round(card.getBoundingClientRect().top)}`),
+          cards: cards.map(
+            (card) => `${card.dataset.testid} ${Math.round(card.getBoundingClientRect().top)}`,
+          ),
         };
       });
     await page.getByTestId('platforms-list').evaluate((element) => {
