@@ -1,7 +1,8 @@
-import { Stack } from 'expo-router';
-import { Fragment } from 'react';
+import { Stack, useSegments } from 'expo-router';
+import { Fragment, useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { preloadRouteCode } from '@/core/router/route-code';
 import { AppColors } from '@/core/theme';
 
 /** A detail opened directly still has its tab's list below it. */
@@ -17,6 +18,11 @@ const detailOptions = Platform.select({ web: { presentation: 'containedTranspare
  * another one takes its place, drawn afresh for the new slug.
  */
 export function TabStack() {
+  // The first tap on a card opens its detail at once, without waiting for the detail's code.
+  const tab = useSegments()[1];
+  useEffect(() => {
+    if (tab !== undefined) preloadRouteCode(`/${tab}/[slug]`);
+  }, [tab]);
   return (
     <Stack
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppColors.background } }}
