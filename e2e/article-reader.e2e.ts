@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goTo, openApp, screenshot, visibleText } from './support';
+import { goTo, openApp, screenshot } from './support';
 
 const EVERY_TAG = 'amostra-de-formatacao';
 const HOSTILE = 'verificacao-de-seguranca-do-leitor';
@@ -36,7 +36,8 @@ test.describe('article reader', () => {
     await openApp(page, `/articles/${EVERY_TAG}`);
     await expect(page.getByRole('heading', { name: 'Amostra de formatação' })).toBeVisible();
     await expect(page.getByTestId('article-cover')).toBeVisible();
-    await expect(visibleText(page, 'Wiki')).toBeVisible();
+    // The articles list stays laid out under the reader, with its own "Wiki" chip.
+    await expect(page.getByTestId('article-scroll').getByText('Wiki', { exact: true })).toBeVisible();
     await expect(page.getByText('1 de fevereiro de 2024')).toBeVisible();
     await expect(page.getByTestId('article-summary')).toBeVisible();
     await expect(body(page).getByText('Título de nível 1')).toHaveCSS('font-size', '24px');

@@ -52,6 +52,48 @@ test.describe('tab shell and routes', () => {
     await expect(visibleText(page, 'Plataformas')).toHaveCount(2);
   });
 
+  test('a detail over the list leaves the list as it was: its rows and its scroll offset', async ({
+    page,
+  }) => {
+    await openApp(page, '/platforms');
+    await expect(page.locator('[data-testid^="platform-card-"]').first()).toBeVisible();
+    // Where each drawn card of the list sits, and how far the list is scrolled.
+    const listAsDrawn = () =>
+      page.getByTestId('platforms-list').evaluate((element) => {
+        const scroller =
+          element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') ?? element);
+        const cards = [...element.querySelectorAll<HTMLElement>('[data-testid^="platform-card-"]')];
+        return {
+          offset: scroller.scrollTop,
+          cards: cards.map(
+            (card) => `${card.dataset.testid} ${Math.round(card.getBoundingClientRect().top)}`,
+          ),
+        };
+      });
+    await page.getByTestId('platforms-list').evaluate((element) => {
+      const scroller =
+        element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') ?? element);
+      scroller.scrollTop = 1500;
+    });
+    // Settled once two looks a moment apart agree.
+    let before = await listAsDrawn();
+    await expect(async () => {
+      const now = await listAsDrawn();
+      expect(now).toEqual(before);
+      expect(now.offset).toBe(1500);
+      before = now;
+    }).toPass({ intervals: [300] });
+
+    const opened = page.locator('[data-testid^="platform-card-"]').filter({ visible: true }).nth(1);
+    await opened.click();
+    await expect(detail(page)).toBeVisible();
+    expect(await listAsDrawn()).toEqual(before);
+
+    await page.getByRole('button', { name: 'Voltar' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/platforms$/);
+    expect(await listAsDrawn()).toEqual(before);
+  });
+
   test('a deep link to a platform from the settings tab opens it in the platforms tab', async ({ page }) => {
     await openApp(page, '/settings');
     await goTo(page, '/platforms/caravelo-bet');

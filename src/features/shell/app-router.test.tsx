@@ -97,6 +97,7 @@ function drawingOf(text: string): string {
 describe('appRouter.go', () => {
   test('a detail after another one in the same tab takes its place, drawn afresh', async () => {
     const app = await renderApp('/platforms');
+    const list = drawingOf('platforms');
     await go(AppRoutes.platformDetail('casa-a'));
     expect(shape(app).stacks.platforms).toEqual(['index', 'casa-a']);
     const first = drawingOf('platform casa-a');
@@ -107,6 +108,8 @@ describe('appRouter.go', () => {
 
     await act(() => router.back());
     expect(app).toHavePathname('/platforms');
+    // The list below was never drawn anew (a new drawing would start at the top, loading again).
+    expect(drawingOf('platforms')).toBe(list);
   });
 
   test('from the search screen a detail shows in the one shell, and search is left', async () => {
