@@ -78,7 +78,7 @@ try {
     } = await figures(bench.browser, bench.webUrl, slowdown);
     lines.push(
       `platform detail, web build in Chromium at ${slowdown}× CPU slowdown (median of ${RUNS} runs), from the tap on a card:`,
-      `  first open after the page load (route code loaded then), answer from the server:`,
+      `  first open after the page load, answer from the server:`,
       `    first frame of the detail ${cold.firstFrame.toFixed(0)} ms, name drawn ${cold.name.toFixed(0)} ms`,
       `  first frame of the detail, answer from the server    ${fromServer.firstFrame.toFixed(0)} ms`,
       `  name drawn, answer from the server                    ${fromServer.name.toFixed(0)} ms`,
