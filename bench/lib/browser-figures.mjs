@@ -2,6 +2,7 @@
 // against a blank app's first text, and frames while scrolling with real wheel input.
 import { summariseProfile } from './cpu-profile.mjs';
 import { summariseTrace } from './trace-summary.mjs';
+import { newPhonePage } from './web-bench.mjs';
 
 export const SCROLL_SPEED_PX_PER_S = 2500;
 /** Pixels per synthesised gesture; the loop goes on until the list has no further page. */
@@ -10,19 +11,6 @@ const SCROLL_LIMIT_MS = 180_000;
 const CARD = '[data-testid^="platform-card-"]';
 const LIST = '[data-testid="platforms-list"]';
 const FOOTER = '[data-testid="platforms-load-more"]';
-
-export async function newPage(browser, slowdown) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { context, page, cdp };
-}
 
 /**
  * Milliseconds from the start of navigation to the first element matching `selector` in the page
@@ -50,10 +38,10 @@ export async function timeToFirst(page, url, selector) {
 
 /** One start of the app (first card from the server, then from the cache) and one of the blank app. */
 export async function startFigures(browser, { appUrl, blankUrl, slowdown }) {
-  const blank = await newPage(browser, slowdown);
+  const blank = await newPhonePage(browser, slowdown);
   const blankStart = await timeToFirst(blank.page, blankUrl, '[data-testid="blank-text"]');
   await blank.context.close();
-  const app = await newPage(browser, slowdown);
+  const app = await newPhonePage(browser, slowdown);
   const fromServer = await timeToFirst(app.page, `${appUrl}/platforms`, CARD);
   await app.page.route('**/api/**', (route) => route.abort('internetdisconnected'));
   const fromCache = await timeToFirst(app.page, `${appUrl}/platforms`, CARD);
@@ -115,7 +103,7 @@ const INSPECTED_GESTURES = 3;
  * ('trace' or 'profile'), only the first gestures run, traced or profiled, and their summary is returned.
  */
 export async function scrollFigures(browser, { appUrl, slowdown, inspect, buildDir }) {
-  const { context, page, cdp } = await newPage(browser, slowdown);
+  const { context, page, cdp } = await newPhonePage(browser, slowdown);
   await page.goto(`${appUrl}/platforms`);
   await page.locator(CARD).first().waitFor();
   // The first pictures and the list's own settling are start-up, not scrolling.

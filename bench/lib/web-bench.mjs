@@ -52,5 +52,5 @@ export async function newPhonePage(browser, slowdown) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  return { context, page };
+  return { context, page, cdp };
 }
