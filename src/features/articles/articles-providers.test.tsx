@@ -102,11 +102,13 @@ describe('article list state', () => {
     serveCatalogue(40, 40, 0);
     const hook = await renderList();
     serveCatalogue(40, 40, 100);
-    await act(async () => {
-      const loads = [1, 2, 3].map(() => hook.result.current.notifier.loadMore());
-      await waitFor(() => expect(hook.result.current.list.data!.isLoadingMore).toBe(true));
-      await Promise.all(loads);
+    let loads: Promise<void>[] = [];
+    await act(() => {
+      loads = [1, 2, 3].map(() => hook.result.current.notifier.loadMore());
     });
+    // Outside act: waitFor polls with act turned off, and updates inside act would then warn.
+    await waitFor(() => expect(hook.result.current.list.data!.isLoadingMore).toBe(true));
+    await act(() => Promise.all(loads));
     await settle();
     expect(listRequests()).toHaveLength(2);
     expect(hook.result.current.list.data!.items).toHaveLength(30);

@@ -87,7 +87,7 @@ describe('home lists', () => {
     testSite.site.route(FEATURED_PLATFORMS, { body: [platformJson(7)], delayMs: 100 });
     const before = testSite.site.requests.length;
     await act(async () => hook.result.current.retryPlatforms());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(hook.result.current.platforms.status).toBe('error');
     await waitFor(() => expect(hook.result.current.platforms.status).toBe('data'));
     expect(hook.result.current.platforms.data!.map((p) => p.slug)).toEqual(['casa-7']);
