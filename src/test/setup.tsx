@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,3 +23,6 @@ export async function setup(
   );
   return { ...rendered, queryClient };
 }
+
+/** FlashList lays out again on the tick after new rows are drawn: lets it finish inside act. */
+export const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { articleList, articlePage } from '@/test/article-json';
-import { setup } from '@/test/setup';
+import { listSettled, setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { ArticlesPage } from './articles-page';
@@ -50,6 +50,7 @@ describe('ArticlesPage', () => {
     expect(skeletons).toHaveLength(6);
     expect(skeletons[0]).toHaveStyle({ height: 104, borderRadius: 20 });
     expect(await screen.findByTestId('article-card-artigo-0')).toBeTruthy();
+    await listSettled();
     expect(screen.getByTestId('articles-load-more')).toBeTruthy();
   });
 

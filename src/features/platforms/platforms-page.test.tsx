@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { platformJson, platformPage } from '@/test/platform-json';
-import { setup } from '@/test/setup';
+import { listSettled, setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { PlatformsPage } from './platforms-page';
@@ -20,9 +20,6 @@ beforeEach(() => {
 afterEach(() => go.mockRestore());
 
 const renderPage = () => setup(<PlatformsPage />);
-
-// FlashList lays out again on the tick after new rows are drawn: let it finish inside act.
-const listSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const platformRequests = () => testSite.site.requests.filter((r) => r.url.startsWith('/api/platforms'));
 
