@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act as routerAct, renderRouter, screen as routerScreen } from 'expo-router/testing-library';
+import { act as routerAct, screen as routerScreen } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
-import { createAppQueryClient } from '@/core/state/query-client';
-import { CorvelleApp } from '@/features/shell/corvelle-app';
 import { platformJson } from '@/test/platform-json';
+import { renderAppWithStandIns } from '@/test/render-app';
 import { setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
@@ -132,29 +130,7 @@ function probe(name: string) {
 }
 
 /** The real routes with the real search screen; the other screens only say which they are. */
-async function renderApp(initialUrl: string) {
-  const client = createAppQueryClient();
-  return renderRouter(
-    {
-      appDir: 'src/app',
-      overrides: {
-        _layout: () => (
-          <QueryClientProvider client={client}>
-            <CorvelleApp />
-          </QueryClientProvider>
-        ),
-        '(tabs)/index': probe('home'),
-        '(tabs)/platforms/index': probe('platforms'),
-        '(tabs)/platforms/[slug]': probe('platform'),
-        '(tabs)/articles/index': probe('articles'),
-        '(tabs)/articles/[slug]': probe('article'),
-        '(tabs)/favorites': probe('favorites'),
-        '(tabs)/settings': probe('settings'),
-      },
-    },
-    { initialUrl },
-  );
-}
+const renderApp = (initialUrl: string) => renderAppWithStandIns(initialUrl, probe, ['search']);
 
 // What the system back button reaches: the navigator's own listener.
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];

@@ -1,10 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
 import {
   act,
   fireEvent,
   getDefaultNormalizer,
-  renderRouter,
   screen,
   waitFor,
   type RenderRouterResult,
@@ -14,8 +12,7 @@ import { Linking, Text } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes, type AppLocation } from '@/core/router/app-routes';
-
-import { CorvelleApp } from './corvelle-app';
+import { renderAppWithStandIns } from '@/test/render-app';
 
 let screensDrawn = 0;
 
@@ -32,30 +29,7 @@ function probe(name: string) {
 }
 
 /** The real route files and layouts, with screens that only say which they are. */
-async function renderApp(initialUrl: string = '/'): Promise<RenderRouterResult> {
-  const client = new QueryClient();
-  return renderRouter(
-    {
-      appDir: 'src/app',
-      overrides: {
-        _layout: () => (
-          <QueryClientProvider client={client}>
-            <CorvelleApp />
-          </QueryClientProvider>
-        ),
-        '(tabs)/index': probe('home'),
-        '(tabs)/platforms/index': probe('platforms'),
-        '(tabs)/platforms/[slug]': probe('platform'),
-        '(tabs)/articles/index': probe('articles'),
-        '(tabs)/articles/[slug]': probe('article'),
-        '(tabs)/favorites': probe('favorites'),
-        '(tabs)/settings': probe('settings'),
-        search: probe('search'),
-      },
-    },
-    { initialUrl },
-  );
-}
+const renderApp = (initialUrl: string = '/') => renderAppWithStandIns(initialUrl, probe);
 
 type Route = { name: string; params?: { slug?: unknown }; state?: State };
 type State = { index: number; routes: Route[] };
