@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// Observers hear of a new value in a microtask after it lands, not in a timer after it, so an answer
+// is drawn in the frame after the one it arrived in.
+notifyManager.setScheduler(queueMicrotask);
 
 /**
  * The app's async values. A value is computed once per life and reloaded only by an invalidate, a

@@ -155,6 +155,7 @@ describe('ArticlesPage', () => {
   test('the search action goes to the search screen', async () => {
     testSite.site.route('/api/articles', { body: articlePage(0, 3, 3) });
     await renderPage();
+    await screen.findByTestId('article-card-artigo-0');
     await fireEvent.press(screen.getByLabelText('Pesquisar'));
     expect(go).toHaveBeenCalledWith('/search');
   });

@@ -79,7 +79,9 @@ describe('SearchPage', () => {
     serve(twoPlatforms, { body: [] });
     await setup(<SearchPage />);
     await typeText('casa');
-    expect(await screen.findByText('Plataformas')).toBeTruthy();
+    // The second card comes a frame after the first: once it is there, every row is.
+    expect(await screen.findByTestId('platform-card-casa-2')).toBeTruthy();
+    expect(screen.getByText('Plataformas')).toBeTruthy();
     expect(screen.queryByText('Artigos')).toBeNull();
   });
 

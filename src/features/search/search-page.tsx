@@ -141,14 +141,17 @@ function resultRows({ platforms, articles }: SearchResults): ResultRow[] {
 /** Rough row heights: enough to tell how many rows fill a screen. */
 const ROW_HEIGHT = { header: 40, platform: 280, article: 124 } as const;
 
-// Up to 60 cards. Mounting cards is what the results wait for, so the first screenful lands in the
-// frame of the answer and the rest follow a screenful a frame; a list that measures its rows first
-// (FlashList) spent more on its own layout passes than the few cards it left out.
+/** The share of an upright phone's screen that the keyboard leaves in view while the user types. */
+const IN_VIEW_WHILE_TYPING = 0.5;
+
+// Up to 60 cards. Mounting cards is what the results wait for, so the frame of the answer mounts the
+// rows above the keyboard, and the rest follow a screenful a frame; a list that measures its rows
+// first (FlashList) spent more on its own layout passes than the few cards it left out.
 function ResultsList({ results }: { results: SearchResults }) {
   const rows = useMemo(() => resultRows(results), [results]);
   const heights = useMemo(() => rows.map((row) => ROW_HEIGHT[row.kind]), [rows]);
   const screen = useWindowDimensions().height;
-  const shown = useGrowingCount(heights, screen, screen);
+  const shown = useGrowingCount(heights, screen * IN_VIEW_WHILE_TYPING, screen);
   return (
     <ScrollView
       contentContainerStyle={styles.results}
