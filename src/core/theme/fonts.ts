@@ -6,7 +6,7 @@ import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBol
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 
-import { ICON_FONTS } from './icon-glyphs';
+import { ICON_FONTS } from './icon-fonts';
 
 // Single-weight imports: the packages' index would pull every weight into the bundle.
 // On Android the same files are embedded by the expo-font plugin, and loading is immediate.
