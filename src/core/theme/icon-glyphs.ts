@@ -1,6 +1,6 @@
 // Only the glyphs the app draws: the libraries' own maps hold thousands of names each. The code
 // points are those of the same fonts (see src/shared/ui/icon.test.tsx); the app's icon fonts hold
-// these glyphs alone (`npm run make-icon-fonts` writes them from this file).
+// these glyphs alone (`npm run make-fonts` writes them from this file).
 export const MATERIAL_GLYPHS = {
   'account-balance-wallet': 0xe850,
   'arrow-back': 0xe5c4,
