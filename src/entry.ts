@@ -2,6 +2,8 @@
 import '@expo/metro-runtime';
 import 'expo';
 
+import { Platform } from 'react-native';
+
 import { registerBackgroundHandler } from '@/core/push/background-handler';
 import { whenStartRouteCodeLoaded } from '@/core/router/route-code';
 import { startOnce } from '@/main';
@@ -10,10 +12,11 @@ import { startOnce } from '@/main';
 // message that arrived with the app in the background.
 registerBackgroundHandler();
 
-// Start-up and the code of the first screen load side by side, rather than start-up waiting for the
-// root layout's code and each layout's code for the one above it. A failed start-up is the start-up
-// gate's to show.
-startOnce().catch(() => {});
+// On the web, start-up and the code of the first screen load side by side, rather than start-up
+// waiting for the root layout's code and each layout's code for the one above it; a failed start-up
+// is the start-up gate's to show. On Android the gate starts it once the app's view is up: the
+// orientation lock and the system bars need the activity.
+if (Platform.OS === 'web') startOnce().catch(() => {});
 whenStartRouteCodeLoaded(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only now, to render
   require('expo-router/entry');
