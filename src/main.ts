@@ -14,10 +14,11 @@ import { fetchStartScreenData } from '@/features/shell/start-screen-data';
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /**
- * The start-up sequence, run once the bundle has loaded; the root layout's start-up gate draws the
- * first screen when it has finished. Its steps run one after the other; the fonts load alongside
- * them, and the first screen's data is asked for as soon as the response cache is open. The toolkit
- * is up by then, and date-fns' `pt` locale is bundled code with nothing to load.
+ * The start-up sequence, begun by the web build's entry while the first screen's code loads, and on
+ * Android by the root layout's start-up gate, which draws the first screen once it has finished. Its
+ * steps run one after the other; the fonts load alongside them, and the first screen's data is asked
+ * for as soon as the response cache is open. The toolkit is up by then, and date-fns' `pt` locale is
+ * bundled code with nothing to load.
  */
 export async function main(): Promise<void> {
   await Promise.all([Font.loadAsync(APP_FONTS), startSteps()]);
