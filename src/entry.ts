@@ -1,7 +1,23 @@
-// The app's entry. The push background handler is registered while the bundle loads, before Android can
-// run it for a message that arrived with the app in the background.
-import 'expo-router/entry';
+// The app's entry. Metro's runtime and Expo's set-up (with the web build's chunk loader) come first.
+import '@expo/metro-runtime';
+import 'expo';
+
+import { Platform } from 'react-native';
 
 import { registerBackgroundHandler } from '@/core/push/background-handler';
+import { whenStartRouteCodeLoaded } from '@/core/router/route-code';
+import { startOnce } from '@/main';
 
+// The push background handler is registered while the bundle loads, before Android can run it for a
+// message that arrived with the app in the background.
 registerBackgroundHandler();
+
+// On the web, start-up and the code of the first screen load side by side, rather than start-up
+// waiting for the root layout's code and each layout's code for the one above it; a failed start-up
+// is the start-up gate's to show. On Android the gate starts it once the app's view is up: the
+// orientation lock and the system bars need the activity.
+if (Platform.OS === 'web') startOnce().catch(() => {});
+whenStartRouteCodeLoaded(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only now, to render
+  require('expo-router/entry');
+});

@@ -5,20 +5,28 @@ import { CacheStore } from '@/core/cache/cache-store';
 import { NoopPushService } from '@/core/push/noop-push-service';
 import { installPushService } from '@/core/push/push';
 import { setupFirebaseAndPush } from '@/core/push/setup-firebase-and-push';
+import { startLocation } from '@/core/router/start-location';
 import { lockPortrait, styleSystemBars } from '@/core/system/system-chrome';
 import { APP_FONTS } from '@/core/theme/fonts';
+import { fetchStartScreenData } from '@/features/shell/start-screen-data';
 
 // The splash stays until the first screen can be drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /**
- * The start-up sequence, run by the root layout's start-up gate before the first screen; each step
- * finishes before the next begins. The toolkit is up by then, and date-fns' `pt` locale is bundled
- * code with nothing to load.
+ * The start-up sequence, begun by the web build's entry while the first screen's code loads, and on
+ * Android by the root layout's start-up gate, which draws the first screen once it has finished. Its
+ * steps run one after the other; the fonts load alongside them, and the first screen's data is asked
+ * for as soon as the response cache is open. The toolkit is up by then, and date-fns' `pt` locale is
+ * bundled code with nothing to load.
  */
 export async function main(): Promise<void> {
-  await Font.loadAsync(APP_FONTS);
+  await Promise.all([Font.loadAsync(APP_FONTS), startSteps()]);
+}
+
+async function startSteps(): Promise<void> {
   await CacheStore.instance.init();
+  fetchStartScreenData(startLocation());
   try {
     await setupFirebaseAndPush();
   } catch {

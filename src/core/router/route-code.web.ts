@@ -1,5 +1,8 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { routeFilesFor, routeOf } from './route-files';
+import { startLocation } from './start-location';
+
 const requested = new Set<string>();
 
 /**
@@ -17,10 +20,12 @@ export function preloadRouteCode(route: string): void {
   else setTimeout(load, 500);
 }
 
-/** './(tabs)/platforms/[slug].tsx' is the route '/platforms/[slug]'. */
-function routeOf(file: string): string {
-  return file
-    .replace(/^\./, '')
-    .replace(/\.[tj]sx?$/, '')
-    .replace(/\/\([^/]+\)/g, '');
+/**
+ * Calls `render` once the code of every route file the page's location draws has loaded, all at
+ * once, so the first frame needs no suspense fallback (and none of React's holds after one). A
+ * failed load renders anyway: the router then shows it.
+ */
+export function whenStartRouteCodeLoaded(render: () => void): void {
+  const files = routeFilesFor(startLocation() ?? '/', ctx.keys());
+  void Promise.all(files.map((file) => ctx(file))).then(render, render);
 }

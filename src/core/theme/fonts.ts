@@ -1,23 +1,5 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { ICON_FONTS } from './icon-fonts';
+import { TEXT_FONTS } from './text-fonts';
 
-import { ICON_FONTS } from './icon-glyphs';
-
-// Single-weight imports: the packages' index would pull every weight into the bundle.
-// On Android the same files are embedded by the expo-font plugin, and loading is immediate.
 // The icon fonts load with the rest, so no icon appears late and runs of glyphs can rely on them.
-export const APP_FONTS = {
-  ...ICON_FONTS,
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_800ExtraBold,
-};
+export const APP_FONTS = { ...ICON_FONTS, ...TEXT_FONTS };

@@ -1,8 +1,6 @@
-import communityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-
 // Only the glyphs the app draws: the libraries' own maps hold thousands of names each. The code
-// points are those of the same fonts (see src/shared/ui/icon.test.tsx).
+// points are those of the same fonts (see src/shared/ui/icon.test.tsx); the app's icon fonts hold
+// these glyphs alone (`npm run make-fonts` writes them from this file).
 export const MATERIAL_GLYPHS = {
   'account-balance-wallet': 0xe850,
   'arrow-back': 0xe5c4,
@@ -85,6 +83,3 @@ export type IconName = MaterialIconName | CommunityIconName;
 // The family names @expo/vector-icons registers these fonts under.
 export const MATERIAL_FAMILY = 'material';
 export const COMMUNITY_FAMILY = 'material-community';
-
-/** The icon fonts, loaded with the text fonts at start-up. */
-export const ICON_FONTS = { [MATERIAL_FAMILY]: materialFont, [COMMUNITY_FAMILY]: communityFont };

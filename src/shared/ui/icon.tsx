@@ -1,10 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { ICON_FONTS } from '@/core/theme/icon-fonts';
 import {
   COMMUNITY_FAMILY,
   COMMUNITY_GLYPHS,
-  ICON_FONTS,
   MATERIAL_FAMILY,
   MATERIAL_GLYPHS,
   type IconName,

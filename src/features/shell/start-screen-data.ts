@@ -1,0 +1,24 @@
+import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
+
+import { appQueryClient } from '@/core/state/query-client';
+import { fetchAhead } from '@/data/queries/fetch-ahead';
+import { platformsListProvider } from '@/data/queries/platform-queries';
+import { usePlatformFilter } from '@/features/platforms/platforms-providers';
+
+/** The first GETs of the screens the app may open on, by path. */
+const START_SCREEN_DATA: Record<string, (client: QueryClient) => void> = {
+  '/platforms': (client) =>
+    fetchAhead(
+      client,
+      new InfiniteQueryObserver(client, platformsListProvider(usePlatformFilter.getState().filter)),
+    ),
+};
+
+/**
+ * Asks for the data of the screen at `location` while its code loads and the app starts, rather than
+ * once the screen is drawn. Needs the response cache open.
+ */
+export function fetchStartScreenData(location: string | undefined, client = appQueryClient): void {
+  if (location === undefined) return;
+  START_SCREEN_DATA[location.replace(/(.)\/+$/, '$1')]?.(client);
+}
