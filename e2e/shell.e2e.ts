@@ -78,14 +78,19 @@ test.describe('tab shell and routes', () => {
     // Settled once two looks a moment apart agree.
     let before = await listAsDrawn();
     await expect(async () => {
-      const now = await listAsDrawn();
-      expect(now).toEqual(before);
-      expect(now.offset).toBe(1500);
+      const [previous, now] = [before, await listAsDrawn()];
       before = now;
+      expect(now).toEqual(previous);
+      expect(now.offset).toBe(1500);
     }).toPass({ intervals: [300] });
 
-    const opened = page.locator('[data-testid^="platform-card-"]').filter({ visible: true }).nth(1);
-    await opened.click();
+    // The first card wholly inside the list: a click on a half-hidden one would scroll the list first.
+    const firstWhole = await page.getByTestId('platforms-list').evaluate((element) => {
+      const listTop = element.getBoundingClientRect().top;
+      const cards = [...element.querySelectorAll<HTMLElement>('[data-testid^="platform-card-"]')];
+      return cards.find((card) => card.getBoundingClientRect().top >= listTop)?.dataset.testid ?? '';
+    });
+    await page.getByTestId(firstWhole).click();
     await expect(detail(page)).toBeVisible();
     expect(await listAsDrawn()).toEqual(before);
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -10,13 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppSpacing } from '@/core/theme';
-import { ProgressIndicator } from '@/shared/ui/progress-indicator';
-
-import { useStaggeredAppend } from './staggered-append';
-
-/** How near the end, in pixels, the next page is asked for. */
-const LOAD_MORE_DISTANCE = 400;
+import { isNearEnd, ROW_GAP, rowType, usePagedRows, type Row } from './paged-rows';
 
 export type PagedListProps<T> = {
   items: readonly T[];
@@ -41,54 +35,31 @@ export type PagedListProps<T> = {
  * steps, the load-more footer and the paging trigger near the end.
  */
 export function PagedList<T>({
-  items,
-  hasMore,
   onLoadMore,
-  renderItem,
-  keyOf,
   refreshControl,
   contentContainerStyle,
   testID,
-  footerTestID,
-  footerSpinnerSize = 24,
+  ...rowProps
 }: PagedListProps<T>) {
-  const drawnItems = useStaggeredAppend(items);
-  const isDrawingPage = drawnItems.length < items.length;
-  // No footer while a landed page is still being drawn: moving it twice makes FlashList park a row
-  // for reuse that it never takes back, one more mounted row per page.
-  const showsFooter = hasMore && !isDrawingPage;
-  const rows = useMemo<readonly Row<T>[]>(
-    () => (showsFooter ? [...drawnItems, FOOTER] : drawnItems),
-    [drawnItems, showsFooter],
-  );
+  const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       // A page still being drawn makes the list look shorter than it is.
       if (isDrawingPage) return;
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      const maxScrollExtent = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxScrollExtent - LOAD_MORE_DISTANCE) onLoadMore();
+      if (isNearEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) onLoadMore();
     },
     [onLoadMore, isDrawingPage],
   );
-
-  const renderRow = useCallback(
-    ({ item }: { item: Row<T> }) =>
-      item === FOOTER ? <LoadMoreFooter size={footerSpinnerSize} testID={footerTestID} /> : renderItem(item),
-    [renderItem, footerTestID, footerSpinnerSize],
-  );
-  const rowKey = useCallback(
-    (row: Row<T>, index: number) => (row === FOOTER ? 'footer' : keyOf(row, index)),
-    [keyOf],
-  );
+  const renderFlashRow = useCallback(({ item }: { item: Row<T> }) => renderRow(item), [renderRow]);
 
   return (
     <FlashList<Row<T>>
       data={rows}
       keyExtractor={rowKey}
       getItemType={rowType}
-      renderItem={renderRow}
+      renderItem={renderFlashRow}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
@@ -101,24 +72,10 @@ export function PagedList<T>({
   );
 }
 
-const FOOTER = Symbol('footer');
-type Row<T> = T | typeof FOOTER;
-
-const rowType = (row: unknown) => (row === FOOTER ? 'footer' : 'card');
-
-function LoadMoreFooter({ size, testID }: { size: number; testID?: string }) {
-  return (
-    <View style={styles.footer} testID={testID}>
-      <ProgressIndicator size={size} />
-    </View>
-  );
-}
-
 function Gap() {
   return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingVertical: AppSpacing.lg, alignItems: 'center' },
-  gap: { height: AppSpacing.md },
+  gap: { height: ROW_GAP },
 });

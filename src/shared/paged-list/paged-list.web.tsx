@@ -1,0 +1,157 @@
+import {
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/virtual-core';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
+
+// Type only, so this resolves to the native file's declaration, not to this file.
+import type { PagedListProps } from './paged-list';
+import { isNearEnd, ROW_GAP, usePagedRows, type Row } from './paged-rows';
+
+/** A first guess at a row's height (a platform card), until the browser has measured it. */
+const ESTIMATED_ROW_HEIGHT = 220;
+/** Rows drawn beyond each end of the visible ones: about FlashList's 250 px on Android. */
+const OVERSCAN_ROWS = 1;
+
+/**
+ * The web build of the tuned list. FlashList's web version measures its parent with a forced
+ * layout on every render; this one reads only the scroll offset, in a passive listener, measures
+ * rows with a ResizeObserver and places them with transforms.
+ */
+export function PagedList<T>({
+  onLoadMore,
+  refreshControl,
+  contentContainerStyle,
+  testID,
+  ...rowProps
+}: PagedListProps<T>) {
+  const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
+  const scrollRef = useRef<ScrollViewInstance>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  // Where the rows start inside the scrolled content: the content's top padding.
+  const [rowsTop, setRowsTop] = useState(0);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollNode(scrollRef.current),
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey: (index) => rowKey(rows[index] as Row<T>, index),
+    gap: ROW_GAP,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: rowsTop,
+  });
+
+  useLayoutEffect(() => {
+    if (contentRef.current) setRowsTop(contentRef.current.offsetTop);
+  }, []);
+
+  useEffect(() => {
+    const node = scrollNode(scrollRef.current);
+    if (!node || isDrawingPage) return;
+    // Read from the virtualizer, which already holds the offset and the sizes: no layout read here.
+    const onScroll = () => {
+      const viewport = virtualizer.scrollRect?.height ?? 0;
+      const content = rowsTop + virtualizer.getTotalSize();
+      if (isNearEnd(virtualizer.scrollOffset ?? 0, viewport, content)) onLoadMore();
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, [virtualizer, rowsTop, isDrawingPage, onLoadMore]);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      <div ref={contentRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtualRow) => (
+          <div
+            key={virtualRow.key}
+            ref={virtualizer.measureElement}
+            data-index={virtualRow.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${virtualRow.start - rowsTop}px)`,
+            }}
+          >
+            <RowContent row={rows[virtualRow.index] as Row<T>} render={renderRow} />
+          </div>
+        ))}
+      </div>
+    </ScrollView>
+  );
+}
+
+/** A row moved to a new place is not drawn again. */
+const RowContent = memo(function RowContent<T>({
+  row,
+  render,
+}: {
+  row: Row<T>;
+  render: (row: Row<T>) => ReactElement;
+}) {
+  return render(row);
+}) as <T>(props: { row: Row<T>; render: (row: Row<T>) => ReactElement }) => ReactElement;
+
+type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+
+/** The virtualizer of an element that scrolls; the list is drawn again when its window of rows moves. */
+function useVirtualizer(
+  options: Omit<
+    VirtualizerOptions<HTMLElement, HTMLDivElement>,
+    'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
+  >,
+): ListVirtualizer {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const fullOptions: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
+    ...options,
+    // A list in a tab that is not shown (display: none) measures 0: it keeps its last sizes, so
+    // its rows and its offset are as they were when the tab shows again.
+    observeElementRect: (instance, onRect) =>
+      observeElementRect(instance, (rect) => rect.height > 0 && onRect(rect)),
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) ||
+      (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
+        instance.options.estimateSize(instance.indexFromElement(element))),
+    observeElementOffset,
+    scrollToFn: scrollTo,
+    onChange: redraw,
+  };
+  const [virtualizer] = useState(() => {
+    const created = new Virtualizer(fullOptions);
+    // The offset stays where the user put it, as on Android, when a row above is measured.
+    created.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+    return created;
+  });
+  virtualizer.setOptions(fullOptions);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+  return virtualizer;
+}
+
+/**
+ * Moves the list at once to where the virtualizer wants it (after rows above the visible ones have
+ * been measured). Not through `scrollTo`: react-native-web replaces it on its scroll views with
+ * one that reads other arguments and animates.
+ */
+function scrollTo(
+  offset: number,
+  { adjustments = 0 }: { adjustments?: number },
+  virtualizer: ListVirtualizer,
+) {
+  if (virtualizer.scrollElement) virtualizer.scrollElement.scrollTop = offset + adjustments;
+}
+
+/** react-native-web hands out the scrolled DOM element where the native build has a view tag. */
+function scrollNode(scrollView: ScrollViewInstance | null): HTMLElement | null {
+  return (scrollView?.getScrollableNode() as unknown as HTMLElement | undefined) ?? null;
+}

@@ -1,0 +1,72 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppSpacing } from '@/core/theme';
+import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+
+import type { PagedListProps } from './paged-list';
+import { useStaggeredAppend } from './staggered-append';
+
+/** How near the end, in pixels, the next page is asked for. */
+export const LOAD_MORE_DISTANCE = 400;
+
+/** The space between two rows. */
+export const ROW_GAP = AppSpacing.md;
+
+const FOOTER = Symbol('footer');
+export type Row<T> = T | typeof FOOTER;
+
+/**
+ * The rows both list builds draw: the drawn items (a landed page in two steps), then the load-more
+ * footer while a further page exists, with their renderer and keys.
+ */
+export function usePagedRows<T>({
+  items,
+  hasMore,
+  renderItem,
+  keyOf,
+  footerTestID,
+  footerSpinnerSize = 24,
+}: Pick<
+  PagedListProps<T>,
+  'items' | 'hasMore' | 'renderItem' | 'keyOf' | 'footerTestID' | 'footerSpinnerSize'
+>) {
+  const drawnItems = useStaggeredAppend(items);
+  const isDrawingPage = drawnItems.length < items.length;
+  // No footer while a landed page is still being drawn: moving it twice makes FlashList park a row
+  // for reuse that it never takes back, one more mounted row per page.
+  const showsFooter = hasMore && !isDrawingPage;
+  const rows = useMemo<readonly Row<T>[]>(
+    () => (showsFooter ? [...drawnItems, FOOTER] : drawnItems),
+    [drawnItems, showsFooter],
+  );
+  const renderRow = useCallback(
+    (row: Row<T>): ReactElement =>
+      row === FOOTER ? <LoadMoreFooter size={footerSpinnerSize} testID={footerTestID} /> : renderItem(row),
+    [renderItem, footerTestID, footerSpinnerSize],
+  );
+  const rowKey = useCallback(
+    (row: Row<T>, index: number) => (row === FOOTER ? 'footer' : keyOf(row, index)),
+    [keyOf],
+  );
+  return { rows, isDrawingPage, renderRow, rowKey };
+}
+
+export const rowType = (row: unknown) => (row === FOOTER ? 'footer' : 'card');
+
+/** Whether a list scrolled to `offset` shows its end within `LOAD_MORE_DISTANCE`. */
+export function isNearEnd(offset: number, viewportHeight: number, contentHeight: number): boolean {
+  return offset >= contentHeight - viewportHeight - LOAD_MORE_DISTANCE;
+}
+
+function LoadMoreFooter({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <View style={styles.footer} testID={testID}>
+      <ProgressIndicator size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: AppSpacing.lg, alignItems: 'center' },
+});
