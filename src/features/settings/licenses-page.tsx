@@ -1,7 +1,7 @@
-import { FlashList } from '@shopify/flash-list';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/core/theme';
+import { PagedList } from '@/shared/paged-list/paged-list';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
@@ -34,12 +34,15 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
     <Modal visible={app !== null} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.screen} testID="licenses-page">
         <TopBar title="Licenças open-source" onBack={onClose} />
-        <FlashList
-          data={ROWS}
-          keyExtractor={(row) => (typeof row === 'string' ? row : `${row[0]}@${row[1]}`)}
-          getItemType={(row) => (typeof row === 'string' ? 'heading' : 'package')}
-          ListHeaderComponent={
-            app && (
+        <PagedList
+          items={ROWS}
+          hasMore={false}
+          onLoadMore={noMorePages}
+          keyOf={rowKey}
+          renderItem={renderRow}
+          gapless
+          header={
+            app ? (
               <View style={styles.header}>
                 <Text variant="h2">{app.name}</Text>
                 <Text variant="caption">{`Versão ${app.version}`}</Text>
@@ -47,14 +50,7 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
                   {`${PACKAGE_COUNT} bibliotecas de código aberto`}
                 </Text>
               </View>
-            )
-          }
-          renderItem={({ item }) =>
-            typeof item === 'string' ? (
-              <_GroupTitle text={item} style={styles.heading} />
-            ) : (
-              <Row item={item} />
-            )
+            ) : undefined
           }
           contentContainerStyle={styles.content}
         />
@@ -62,6 +58,12 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
     </Modal>
   );
 }
+
+// The whole list is at hand: there is never a further page.
+const noMorePages = () => {};
+const rowKey = (row: Package | string) => (typeof row === 'string' ? row : `${row[0]}@${row[1]}`);
+const renderRow = (row: Package | string) =>
+  typeof row === 'string' ? <_GroupTitle text={row} style={styles.heading} /> : <Row item={row} />;
 
 function Row({ item: [name, version, licence] }: { item: Package }) {
   const licenceText = licence ?? 'Licença não indicada';

@@ -28,17 +28,24 @@ export type PagedListProps<T> = {
   footerTestID?: string;
   /** The load-more spinner's size; 24 unless the screen says otherwise. */
   footerSpinnerSize?: number;
+  /** Drawn above the first row, scrolling with the rows. */
+  header?: ReactElement;
+  /** Rows that draw their own dividers sit with no gap between them. */
+  gapless?: boolean;
 };
 
 /**
- * The app's tuned list of cards: FlashList with Android's draw distance, a landed page drawn in two
- * steps, the load-more footer and the paging trigger near the end.
+ * The app's tuned list of rows: FlashList with Android's draw distance, a landed page drawn in two
+ * steps, the load-more footer and the paging trigger near the end. A list with no further page (the
+ * licences) passes `hasMore` false.
  */
 export function PagedList<T>({
   onLoadMore,
   refreshControl,
   contentContainerStyle,
   testID,
+  header,
+  gapless = false,
   ...rowProps
 }: PagedListProps<T>) {
   const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
@@ -60,7 +67,8 @@ export function PagedList<T>({
       keyExtractor={rowKey}
       getItemType={rowType}
       renderItem={renderFlashRow}
-      ItemSeparatorComponent={Gap}
+      ItemSeparatorComponent={gapless ? undefined : Gap}
+      ListHeaderComponent={header}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={16}

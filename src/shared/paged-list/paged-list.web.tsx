@@ -27,12 +27,15 @@ export function PagedList<T>({
   refreshControl,
   contentContainerStyle,
   testID,
+  header,
+  gapless = false,
   ...rowProps
 }: PagedListProps<T>) {
   const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
   const scrollRef = useRef<ScrollViewInstance>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  // Where the rows start inside the scrolled content: the content's top padding.
+  // Where the rows start inside the scrolled content: the content's top padding and the header,
+  // which does not change while the list is shown.
   const [rowsTop, setRowsTop] = useState(0);
 
   const virtualizer = useVirtualizer({
@@ -40,7 +43,7 @@ export function PagedList<T>({
     getScrollElement: () => scrollNode(scrollRef.current),
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => rowKey(rows[index] as Row<T>, index),
-    gap: ROW_GAP,
+    gap: gapless ? 0 : ROW_GAP,
     overscan: OVERSCAN_ROWS,
     scrollMargin: rowsTop,
   });
@@ -69,6 +72,7 @@ export function PagedList<T>({
       contentContainerStyle={contentContainerStyle}
       testID={testID}
     >
+      {header}
       <div ref={contentRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((virtualRow) => (
           <div
