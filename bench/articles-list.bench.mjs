@@ -1,13 +1,18 @@
-// Articles tab on the web build in Chromium: frame times while scrolling at a steady speed through
-// 300 articles (the demo catalogue's own records repeated under new slugs, pictures included), at 4×
-// CPU slowdown and again without it.
-import { scrollFigureLines, scrollFrameFigures } from './lib/scroll-frames.mjs';
-import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
+// Articles tab on the web build in Chromium: frame times while scrolling with mouse-wheel gestures
+// at 2,500 px/s through 300 articles (the demo catalogue's own records repeated under new slugs,
+// pictures included), waiting at the loaded end for each page, at 4× CPU slowdown and without it.
+import { SCROLL_SPEED_PX_PER_S, scrollFigures, scrollReportLines } from './lib/browser-figures.mjs';
+import { startWebBench } from './lib/web-bench.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ARTICLES = 300;
-const SCROLL_SPEED_PX_PER_S = 2500;
 const LIST_QUERY = 'is_published=true&sort_by=published_at&sort_order=desc';
+const ARTICLES_LIST = {
+  path: '/articles',
+  list: '[data-testid="articles-list"]',
+  card: '[data-testid^="article-card-"]',
+  footer: '[data-testid="articles-load-more"]',
+};
 
 /** ARTICLES records in newest-first order, built from the server's own. */
 async function catalogue(serverUrl) {
@@ -19,9 +24,9 @@ async function catalogue(serverUrl) {
   });
 }
 
-async function scrollFigures(browser, webUrl, records, slowdown) {
-  const { context, page } = await newPhonePage(browser, slowdown);
-  await page.route('**/api/articles?**', (route) => {
+/** Serves the articles list's pages from `records`. */
+const servingPages = (records) => (page) =>
+  page.route('**/api/articles?**', (route) => {
     const query = new URL(route.request().url()).searchParams;
     const skip = Number(query.get('skip'));
     const limit = Number(query.get('limit'));
@@ -29,34 +34,29 @@ async function scrollFigures(browser, webUrl, records, slowdown) {
       json: { data: records.slice(skip, skip + limit), total: records.length, skip, limit },
     });
   });
-  await page.goto(`${webUrl}/articles`);
-  await page.locator('[data-testid^="article-card-"]').first().waitFor();
-  try {
-    return await scrollFrameFigures(page, {
-      listId: 'articles-list',
-      cardPrefix: 'article-card-',
-      loadMoreId: 'articles-load-more',
-      speed: SCROLL_SPEED_PX_PER_S,
-    });
-  } finally {
-    await context.close();
-  }
-}
 
 const bench = await startWebBench({ output: 'dist-bench' });
 const records = await catalogue(bench.apiUrl);
 try {
-  const lines = [];
-  for (const slowdown of [CPU_SLOWDOWN, 1]) {
-    const scroll = await scrollFigures(bench.browser, bench.webUrl, records, slowdown);
-    lines.push(
-      ...scrollFigureLines(
-        `scrolling through ${ARTICLES} articles at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown`,
-        scroll,
-      ),
-    );
+  const lines = ['articles tab, web build in Chromium:'];
+  for (const [slowdown, runs] of [
+    [CPU_SLOWDOWN, 2],
+    [1, 1],
+  ]) {
+    const scrolls = [];
+    for (let run = 0; run < runs; run += 1)
+      scrolls.push(
+        await scrollFigures(bench.browser, {
+          appUrl: bench.webUrl,
+          slowdown,
+          target: ARTICLES_LIST,
+          prepare: servingPages(records),
+        }),
+      );
+    const heading = `scrolling ${ARTICLES} articles with the mouse wheel at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown`;
+    lines.push(...scrollReportLines(heading, scrolls));
   }
-  console.log(['articles tab, web build in Chromium:', ...lines].join('\n'));
+  console.log(lines.join('\n'));
 } finally {
   await bench.close();
 }

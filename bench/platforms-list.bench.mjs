@@ -21,8 +21,13 @@ import { findChromium } from '../scripts/lib/chromium.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { exportWeb, run } from '../scripts/lib/run.mjs';
 import { startContentServer } from '../tools/content-server/server.ts';
-import { SCROLL_SPEED_PX_PER_S, scrollFigures, startFigures } from './lib/browser-figures.mjs';
-import { countOf, median, percentile, range } from './lib/stats.mjs';
+import {
+  SCROLL_SPEED_PX_PER_S,
+  scrollFigures,
+  scrollReportLines,
+  startFigures,
+} from './lib/browser-figures.mjs';
+import { median, range } from './lib/stats.mjs';
 
 const CPU_SLOWDOWN = 4;
 const { values: args } = parseArgs({
@@ -99,30 +104,9 @@ function printStart(build, runs) {
   );
 }
 
-function scrollLine(scroll) {
-  const { deltas } = scroll;
-  const over = (limit) => deltas.filter((delta) => delta > limit).length;
-  return (
-    `median ${median(deltas).toFixed(1)}, p95 ${percentile(deltas, 95).toFixed(1)}, max ${Math.max(...deltas).toFixed(0)} ms; ` +
-    `over 50 ms: ${over(50)}, over 100 ms: ${over(100)}; ${scroll.frames} frames; ` +
-    `cards mounted ${scroll.mounted.join(' → ')}${scroll.reachedEnd ? '' : ' (did not reach the end)'}`
-  );
-}
-
 function printScroll(build, slowdown, scrolls) {
-  const long = scrolls.flatMap((scroll) => scroll.longFrames);
-  const over100 = long.filter((frame) => frame.duration > 100);
-  const share = (pick) => (long.length ? median(long.map(pick)).toFixed(0) : '–');
-  console.log(
-    [
-      `${build.name}: scrolling ${total} platforms with the mouse wheel at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown`,
-      ...scrolls.map((scroll, index) => `  run ${index + 1}: ${scrollLine(scroll)}`),
-      `  long frames (over 50 ms, by animation-frame timing): ${long.length}; median split: script ${share((frame) => frame.script)} ms ` +
-        `(forced style/layout ${share((frame) => frame.forced)} ms), rendering ${share((frame) => frame.rendering)} ms`,
-      `  frames over 100 ms by their longest script: ${countOf(over100.map((frame) => frame.where))}`,
-      `  frames over 50 ms by their longest script: ${countOf(long.map((frame) => frame.where))}`,
-    ].join('\n'),
-  );
+  const heading = `${build.name}: scrolling ${total} platforms with the mouse wheel at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown`;
+  console.log(scrollReportLines(heading, scrolls).join('\n'));
 }
 
 function printProfile(build, { functions, packages }) {

@@ -1,6 +1,7 @@
 // What a user of the web build meets in Chromium at a phone viewport: the time to the first card
 // against a blank app's first text, and frames while scrolling with real wheel input.
 import { summariseProfile } from './cpu-profile.mjs';
+import { countOf, median, percentile } from './stats.mjs';
 import { summariseTrace } from './trace-summary.mjs';
 import { newPhonePage } from './web-bench.mjs';
 
@@ -9,8 +10,14 @@ export const SCROLL_SPEED_PX_PER_S = 2500;
 const GESTURE_DISTANCE = 6000;
 const SCROLL_LIMIT_MS = 180_000;
 const CARD = '[data-testid^="platform-card-"]';
-const LIST = '[data-testid="platforms-list"]';
-const FOOTER = '[data-testid="platforms-load-more"]';
+
+/** A list the scroll figures can run over: its page, the list, its cards and its load-more footer. */
+export const PLATFORMS_LIST = {
+  path: '/platforms',
+  list: '[data-testid="platforms-list"]',
+  card: CARD,
+  footer: '[data-testid="platforms-load-more"]',
+};
 
 /**
  * Milliseconds from the start of navigation to the first element matching `selector` in the page
@@ -79,7 +86,7 @@ function recordFrames() {
   }).observe({ type: 'long-animation-frame' });
 }
 
-async function listState(page) {
+async function listState(page, { list, footer, card }) {
   return page.evaluate(
     ({ list, footer, card }) => {
       const element = document.querySelector(list);
@@ -91,25 +98,30 @@ async function listState(page) {
         mounted: document.querySelectorAll(card).length,
       };
     },
-    { list: LIST, footer: FOOTER, card: CARD },
+    { list, footer, card },
   );
 }
 
 const INSPECTED_GESTURES = 3;
 
 /**
- * Scrolls the whole list with mouse-wheel gestures at a steady speed, as a user flicking through it
- * would, waiting at the loaded end for the next page, and returns the frame figures. With `inspect`
- * ('trace' or 'profile'), only the first gestures run, traced or profiled, and their summary is returned.
+ * Scrolls the whole list (the platforms unless `target` names another, after `prepare(page)`) with
+ * mouse-wheel gestures at a steady speed, as a user flicking through it would, waiting at the loaded
+ * end for the next page, and returns the frame figures. With `inspect` ('trace' or 'profile'), only the
+ * first gestures run, traced or profiled, and their summary is returned.
  */
-export async function scrollFigures(browser, { appUrl, slowdown, inspect, buildDir }) {
+export async function scrollFigures(
+  browser,
+  { appUrl, slowdown, inspect, buildDir, target = PLATFORMS_LIST, prepare = async () => {} },
+) {
   const { context, page, cdp } = await newPhonePage(browser, slowdown);
-  await page.goto(`${appUrl}/platforms`);
-  await page.locator(CARD).first().waitFor();
+  await prepare(page);
+  await page.goto(`${appUrl}${target.path}`);
+  await page.locator(target.card).first().waitFor();
   // The first pictures and the list's own settling are start-up, not scrolling.
   await page.waitForTimeout(1500);
   await page.evaluate(recordFrames);
-  const start = await listState(page);
+  const start = await listState(page, target);
   const startedAt = Date.now();
   let state = start;
   let gestures = 0;
@@ -138,7 +150,7 @@ export async function scrollFigures(browser, { appUrl, slowdown, inspect, buildD
       preventFling: true,
     });
     gestures += 1;
-    state = await listState(page);
+    state = await listState(page, target);
     if (inspect && gestures === INSPECTED_GESTURES) break;
   }
   let inspected = null;
@@ -161,4 +173,30 @@ export async function scrollFigures(browser, { appUrl, slowdown, inspect, buildD
     reachedEnd: state.atEnd && !state.hasFooter,
     inspected,
   };
+}
+
+/** One scroll run as a line: frame median, 95th percentile, longest, long frames, cards mounted. */
+function scrollLine(scroll) {
+  const { deltas } = scroll;
+  const over = (limit) => deltas.filter((delta) => delta > limit).length;
+  return (
+    `median ${median(deltas).toFixed(1)}, p95 ${percentile(deltas, 95).toFixed(1)}, max ${Math.max(...deltas).toFixed(0)} ms; ` +
+    `over 50 ms: ${over(50)}, over 100 ms: ${over(100)}; ${scroll.frames} frames; ` +
+    `cards mounted ${scroll.mounted.join(' → ')}${scroll.reachedEnd ? '' : ' (did not reach the end)'}`
+  );
+}
+
+/** The lines a set of scroll runs prints as, under `heading`: each run, then where the long frames went. */
+export function scrollReportLines(heading, scrolls) {
+  const long = scrolls.flatMap((scroll) => scroll.longFrames);
+  const over100 = long.filter((frame) => frame.duration > 100);
+  const share = (pick) => (long.length ? median(long.map(pick)).toFixed(0) : '–');
+  return [
+    heading,
+    ...scrolls.map((scroll, index) => `  run ${index + 1}: ${scrollLine(scroll)}`),
+    `  long frames (over 50 ms, by animation-frame timing): ${long.length}; median split: script ${share((frame) => frame.script)} ms ` +
+      `(forced style/layout ${share((frame) => frame.forced)} ms), rendering ${share((frame) => frame.rendering)} ms`,
+    `  frames over 100 ms by their longest script: ${countOf(over100.map((frame) => frame.where))}`,
+    `  frames over 50 ms by their longest script: ${countOf(long.map((frame) => frame.where))}`,
+  ];
 }
