@@ -10,21 +10,14 @@ import {
 } from 'expo/config-plugins';
 
 import { checkSiteUrl } from './scripts/lib/site-url-check.ts';
+import { TEXT_FONT_FILES } from './scripts/lib/text-font-files.ts';
 
 const siteUrlProblem = checkSiteUrl(process.env);
 if (siteUrlProblem?.level === 'error') throw new Error(siteUrlProblem.message);
 if (siteUrlProblem?.level === 'warning') console.warn(`Warning: ${siteUrlProblem.message}`);
 
 // Only the weights the design tokens use are bundled.
-const FONT_FILES = [
-  'inter/400Regular/Inter_400Regular.ttf',
-  'inter/500Medium/Inter_500Medium.ttf',
-  'inter/600SemiBold/Inter_600SemiBold.ttf',
-  'inter/700Bold/Inter_700Bold.ttf',
-  'montserrat/600SemiBold/Montserrat_600SemiBold.ttf',
-  'montserrat/700Bold/Montserrat_700Bold.ttf',
-  'montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
-].map((file) => `./node_modules/@expo-google-fonts/${file}`);
+const FONT_FILES = TEXT_FONT_FILES.map((file) => `./node_modules/@expo-google-fonts/${file}`);
 
 const BACKGROUND = '#1A1A2E';
 // The build number: Android's version code, and on the web (which has no installed package) the

@@ -9,19 +9,10 @@ import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from '../../src/core/theme/icon-glyphs.ts';
+import { TEXT_FONT_FILES } from './text-font-files.ts';
 
 const ICON_FONTS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 const GOOGLE_FONTS = 'node_modules/@expo-google-fonts';
-
-const TEXT_FONTS = [
-  'inter/400Regular/Inter_400Regular.ttf',
-  'inter/500Medium/Inter_500Medium.ttf',
-  'inter/600SemiBold/Inter_600SemiBold.ttf',
-  'inter/700Bold/Inter_700Bold.ttf',
-  'montserrat/600SemiBold/Montserrat_600SemiBold.ttf',
-  'montserrat/700Bold/Montserrat_700Bold.ttf',
-  'montserrat/800ExtraBold/Montserrat_800ExtraBold.ttf',
-];
 
 // Latin-1 and Latin Extended-A, general punctuation, currency signs, letter-like symbols (™, №),
 // arrows and the common mathematical signs.
@@ -59,7 +50,7 @@ const SUBSETS = [
     text: String.fromCodePoint(...Object.values(COMMUNITY_GLYPHS)),
     options: {},
   },
-  ...TEXT_FONTS.map((font) => ({
+  ...TEXT_FONT_FILES.map((font) => ({
     file: `assets/fonts/web/${font.split('/').at(-1)}`,
     from: join(GOOGLE_FONTS, font),
     text: charactersOf(LATIN_RANGES),
