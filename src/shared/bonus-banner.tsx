@@ -1,8 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { GradientFill } from '@/shared/ui/gradient-fill';
-import { Icon } from '@/shared/ui/icon';
+import { IconRun } from '@/shared/ui/icon';
+import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
 
 export type BonusBannerProps = {
@@ -17,28 +18,28 @@ export type BonusBannerProps = {
 export function BonusBanner({ text, size = 'regular', style }: BonusBannerProps) {
   if (size === 'compact') {
     return (
-      <View style={[styles.banner, styles.compact, style]}>
+      <LeanView style={[styles.banner, styles.compact, style]}>
         {GRADIENT}
         <Text variant="micro" weight={600} color={AppColors.accent} numberOfLines={1}>
           {text}
         </Text>
-      </View>
+      </LeanView>
     );
   }
   return (
-    <View style={[styles.banner, styles.regular, style]}>
+    <LeanView style={[styles.banner, styles.regular, style]}>
       {GRADIENT}
       {GIFT}
       <Text variant="caption" weight={600} color={AppColors.accent} style={styles.wrapping}>
         {text}
       </Text>
-    </View>
+    </LeanView>
   );
 }
 
 // The same in every banner: made once, so a list row given the next bonus skips them.
 const GRADIENT = <GradientFill gradient={AppColors.bonusBannerGradient} />;
-const GIFT = <Icon name="card-giftcard" size={16} color={AppColors.accent} />;
+const GIFT = <IconRun names={['card-giftcard']} size={16} color={AppColors.accent} />;
 
 const styles = StyleSheet.create({
   banner: { borderLeftColor: AppColors.accent, overflow: 'hidden' },

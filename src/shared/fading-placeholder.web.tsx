@@ -1,4 +1,6 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { LeanView } from '@/shared/ui/lean-views';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { FadingPlaceholderProps } from './fading-placeholder';
@@ -18,8 +20,8 @@ const shown = { opacity: 1 } as const;
 export function FadingPlaceholder({ isHidden, fades, children }: FadingPlaceholderProps) {
   const opacity = isHidden ? (fades ? fadedOut : hiddenAtOnce) : shown;
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, opacity]}>
+    <LeanView pointerEvents="none" style={[StyleSheet.absoluteFill, opacity]}>
       {children}
-    </View>
+    </LeanView>
   );
 }

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { FadeInPicture } from '@/shared/fade-in-picture';
 import { glyphOf, type IconName } from '@/shared/ui/icon';
+import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
 
 export type NetworkImageBoxProps = {
@@ -24,9 +25,9 @@ function Placeholder({ icon, iconSize, style }: PlaceholderProps) {
   // The icon as one glyph of its font: lighter to mount than an icon component, in every list row.
   const { char, fontFamily } = glyphOf(icon);
   return (
-    <View style={[styles.placeholder, style]} testID="network-image-placeholder">
+    <LeanView style={[styles.placeholder, style]} testID="network-image-placeholder">
       <Text style={[styles.glyph, { fontFamily, fontSize: iconSize, lineHeight: iconSize }]}>{char}</Text>
-    </View>
+    </LeanView>
   );
 }
 
@@ -79,7 +80,7 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
   );
 
   return (
-    <View style={[box, styles.clip]}>
+    <LeanView style={[box, styles.clip]}>
       <FadingPlaceholder isHidden={status === 'loaded'} fades={fades}>
         {placeholder}
       </FadingPlaceholder>
@@ -94,7 +95,7 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
           testID="network-image"
         />
       )}
-    </View>
+    </LeanView>
   );
 }
 

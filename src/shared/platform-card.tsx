@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
@@ -8,6 +8,7 @@ import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
 import { Card } from '@/shared/ui/card';
 import { IconRun } from '@/shared/ui/icon';
+import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
 
 export type PlatformCardProps = {
@@ -28,7 +29,7 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
       style={styles.content}
       testID={`platform-card-${platform.slug}`}
     >
-      <View style={styles.header}>
+      <LeanView style={styles.header}>
         <NetworkImageBox
           url={platform.logoUrl}
           width={56}
@@ -37,31 +38,31 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
           fit="cover"
           placeholderIcon="business"
         />
-        <View style={styles.summary}>
-          <View style={styles.nameLine}>
+        <LeanView style={styles.summary}>
+          <LeanView style={styles.nameLine}>
             <Text variant="h3" style={styles.name} numberOfLines={1}>
               {platform.name}
             </Text>
             {platform.trustScore !== undefined && <TrustScoreBadge score={platform.trustScore} />}
-          </View>
-          <View style={styles.ratingLine}>
+          </LeanView>
+          <LeanView style={styles.ratingLine}>
             <RatingStars rating={platform.rating} size={14} />
             {platform.isLicensed && LICENSED}
-          </View>
-        </View>
+          </LeanView>
+        </LeanView>
         {CHEVRON}
-      </View>
+      </LeanView>
       {!!platform.description && (
         <Text variant="caption" style={styles.description} numberOfLines={2}>
           {platform.description}
         </Text>
       )}
       {features.length > 0 && (
-        <View style={styles.features} testID="platform-features">
+        <LeanView style={styles.features} testID="platform-features">
           {features.map((label) => (
             <_FeatureChip key={label} label={label} />
           ))}
-        </View>
+        </LeanView>
       )}
       {bonus !== undefined && <BonusBanner text={`Bónus de boas-vindas: ${bonus}`} style={styles.bonus} />}
     </Card>
@@ -117,11 +118,11 @@ const styles = StyleSheet.create({
 // Pieces that never change are made once: a row given the next platform skips them, and the
 // icons are plain runs of glyphs rather than icon components.
 const LICENSED = (
-  <View style={styles.licensed}>
+  <LeanView style={styles.licensed}>
     <IconRun names={['verified']} size={14} color={AppColors.primary} />
     <Text variant="micro" color={AppColors.primary}>
       Licenciada
     </Text>
-  </View>
+  </LeanView>
 );
 const CHEVRON = <IconRun names={['chevron-right']} size={24} color={AppColors.iconSubtle} />;

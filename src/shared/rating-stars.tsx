@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/core/theme';
 import { IconRun } from '@/shared/ui/icon';
+import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
 
 export type RatingStarsProps = {
@@ -32,7 +33,7 @@ export function RatingStars({ rating, size }: RatingStarsProps) {
   const value = clampRating(rating);
   const text = value.toFixed(1);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`Avaliação ${text} de 5`}>
+    <LeanView style={styles.row} accessible accessibilityLabel={`Avaliação ${text} de 5`}>
       {/* One run of glyphs instead of five icon components keeps list rows cheap to mount. */}
       <IconRun
         names={STAR_POSITIONS.map((position) => starAt(position, value))}
@@ -43,7 +44,7 @@ export function RatingStars({ rating, size }: RatingStarsProps) {
       <Text variant="micro" weight={600} color={AppColors.textPrimary} style={styles.value}>
         {text}
       </Text>
-    </View>
+    </LeanView>
   );
 }
 

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme';
+
+import { LeanPressable, LeanView } from './lean-views';
 
 export type CardProps = {
   children: ReactNode;
@@ -20,14 +22,13 @@ export function Card({ children, onPress, bordered = true, accessibilityLabel, s
   const frame = [styles.card, bordered && styles.border, style];
   if (!onPress) {
     return (
-      <View style={frame} testID={testID}>
+      <LeanView style={frame} testID={testID}>
         {children}
-      </View>
+      </LeanView>
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LeanPressable
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
@@ -35,7 +36,7 @@ export function Card({ children, onPress, bordered = true, accessibilityLabel, s
       style={frame}
     >
       {children}
-    </Pressable>
+    </LeanPressable>
   );
 }
 

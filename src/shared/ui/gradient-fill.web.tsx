@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { LinearGradientToken } from '@/core/theme';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { GradientFillProps } from './gradient-fill';
+import { LeanView } from './lean-views';
 
 /**
  * A CSS gradient along the token's start→end direction. The browser scales it with the box, so it
@@ -13,7 +14,7 @@ import type { GradientFillProps } from './gradient-fill';
  */
 export function GradientFill({ gradient }: GradientFillProps) {
   const background = useMemo(() => cssGradient(gradient), [gradient]);
-  return <View style={[StyleSheet.absoluteFill, background]} />;
+  return <LeanView style={[StyleSheet.absoluteFill, background]} />;
 }
 
 /** `linear-gradient()` for a token: 0deg points up and 90deg right, as on screen. */

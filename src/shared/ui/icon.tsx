@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_FONTS } from '@/core/theme/icon-fonts';
 import {
@@ -10,6 +10,8 @@ import {
   type IconName,
   type MaterialIconName,
 } from '@/core/theme/icon-glyphs';
+
+import { LeanText } from './lean-views';
 
 export type { IconName };
 
@@ -50,9 +52,9 @@ export type IconRunProps = {
 export function IconRun({ names, size, color, testID }: IconRunProps) {
   const style = { fontFamily: MATERIAL_FAMILY, fontSize: size, lineHeight: size, color };
   return (
-    <Text style={[styles.run, style]} testID={testID}>
+    <LeanText style={[styles.run, style]} testID={testID}>
       {names.map((name) => glyphOf(name).char).join('')}
-    </Text>
+    </LeanText>
   );
 }
 

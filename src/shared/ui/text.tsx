@@ -1,6 +1,8 @@
-import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
 
 import { AppTypography, resolveTextStyle, type TextChange } from '@/core/theme';
+
+import { LeanText } from './lean-views';
 
 export type TextVariant = keyof typeof AppTypography;
 
@@ -26,5 +28,5 @@ export function textStyle({ variant = 'body', size, weight, color, height }: Tex
 /** The app's text: a typography role (plain body text by default), then the caller's layout style. */
 export function Text({ variant, size, weight, color, height, style, ...props }: TextProps) {
   const look = textStyle({ variant, size, weight, color, height });
-  return <NativeText {...props} style={style ? [look, style] : look} />;
+  return <LeanText {...props} style={style ? [look, style] : look} />;
 }
