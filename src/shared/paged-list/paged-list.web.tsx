@@ -5,7 +5,15 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { ScrollView, type ScrollViewInstance } from 'react-native';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
@@ -33,12 +41,11 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
   const scrollRef = useRef<ScrollViewInstance>(null);
-  const contentRef = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolled content: the content's top padding and the header,
   // which does not change while the list is shown.
   const [rowsTop, setRowsTop] = useState(0);
 
-  const virtualizer = useVirtualizer({
+  const { virtualizer, redraws } = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollNode(scrollRef.current),
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
@@ -47,10 +54,6 @@ export function PagedList<T>({
     overscan: OVERSCAN_ROWS,
     scrollMargin: rowsTop,
   });
-
-  useLayoutEffect(() => {
-    if (contentRef.current) setRowsTop(contentRef.current.offsetTop);
-  }, []);
 
   useEffect(() => {
     const node = scrollNode(scrollRef.current);
@@ -73,25 +76,56 @@ export function PagedList<T>({
       testID={testID}
     >
       {header}
-      <div ref={contentRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtualRow) => (
-          <div
-            key={virtualRow.key}
-            ref={virtualizer.measureElement}
-            data-index={virtualRow.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${virtualRow.start - rowsTop}px)`,
-            }}
-          >
-            <RowContent row={rows[virtualRow.index] as Row<T>} render={renderRow} />
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        virtualizer={virtualizer}
+        redraws={redraws}
+        rows={rows}
+        renderRow={renderRow}
+        rowsTop={rowsTop}
+        onRowsTop={setRowsTop}
+      />
     </ScrollView>
+  );
+}
+
+type VirtualRowsProps<T> = {
+  virtualizer: ListVirtualizer;
+  redraws: Redraws;
+  rows: readonly Row<T>[];
+  renderRow: (row: Row<T>) => ReactElement;
+  rowsTop: number;
+  onRowsTop: (top: number) => void;
+};
+
+/**
+ * The rows in their window. Only this part is drawn again when the window moves, not the scroll
+ * view around it.
+ */
+function VirtualRows<T>({ virtualizer, redraws, rows, renderRow, rowsTop, onRowsTop }: VirtualRowsProps<T>) {
+  useSyncExternalStore(redraws.subscribe, redraws.count);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (contentRef.current) onRowsTop(contentRef.current.offsetTop);
+  }, [onRowsTop]);
+  return (
+    <div ref={contentRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((virtualRow) => (
+        <div
+          key={virtualRow.key}
+          ref={virtualizer.measureElement}
+          data-index={virtualRow.index}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${virtualRow.start - rowsTop}px)`,
+          }}
+        >
+          <RowContent row={rows[virtualRow.index] as Row<T>} render={renderRow} />
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -108,14 +142,33 @@ const RowContent = memo(function RowContent<T>({
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
 
-/** The virtualizer of an element that scrolls; the list is drawn again when its window of rows moves. */
+/** Tells the rows that the virtualizer's window or sizes changed. */
+type Redraws = { subscribe: (listener: () => void) => () => void; count: () => number; notify: () => void };
+
+function createRedraws(): Redraws {
+  const listeners = new Set<() => void>();
+  let count = 0;
+  return {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    count: () => count,
+    notify: () => {
+      count += 1;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+/** The virtualizer of an element that scrolls, and the signal that its window of rows moved. */
 function useVirtualizer(
   options: Omit<
     VirtualizerOptions<HTMLElement, HTMLDivElement>,
     'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
   >,
-): ListVirtualizer {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+): { virtualizer: ListVirtualizer; redraws: Redraws } {
+  const [redraws] = useState(createRedraws);
   const fullOptions: VirtualizerOptions<HTMLElement, HTMLDivElement> = {
     ...options,
     // A list in a tab that is not shown (display: none) measures 0: it keeps its last sizes, so
@@ -128,7 +181,7 @@ function useVirtualizer(
         instance.options.estimateSize(instance.indexFromElement(element))),
     observeElementOffset,
     scrollToFn: scrollTo,
-    onChange: redraw,
+    onChange: redraws.notify,
   };
   const [virtualizer] = useState(() => {
     const created = new Virtualizer(fullOptions);
@@ -139,7 +192,7 @@ function useVirtualizer(
   virtualizer.setOptions(fullOptions);
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
-  return virtualizer;
+  return { virtualizer, redraws };
 }
 
 /**
