@@ -48,6 +48,7 @@ export function ArticlesPage() {
           empty={EMPTY_HINT}
           renderItem={renderArticle}
           keyOf={articleKey}
+          pictureOf={articleCover}
           testID="articles-list"
           footerTestID="articles-load-more"
           footerSpinnerSize={FOOTER_SPINNER_SIZE}
@@ -60,6 +61,7 @@ export function ArticlesPage() {
 // Module-level so the list sees the same functions on every drawing.
 const articleKey = (article: Article, index: number) => `${index}-${article.slug}`;
 const renderArticle = (article: Article) => <ArticleRow article={article} />;
+const articleCover = (article: Article) => article.coverImage;
 
 /** A card is drawn again only when its article changes, not on every page load. */
 const ArticleRow = memo(function ArticleRow({ article }: { article: Article }) {

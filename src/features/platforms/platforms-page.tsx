@@ -46,6 +46,7 @@ export function PlatformsPage() {
           empty={{ icon: 'search-off', text: `Sem plataformas para "${filter.label}".` }}
           renderItem={renderPlatform}
           keyOf={platformKey}
+          pictureOf={platformLogo}
           testID="platforms-list"
           footerTestID="platforms-load-more"
         />
@@ -57,6 +58,7 @@ export function PlatformsPage() {
 // Module-level so the list sees the same functions on every drawing.
 const platformKey = (platform: Platform, index: number) => `${index}-${platform.slug}`;
 const renderPlatform = (platform: Platform) => <PlatformRow platform={platform} />;
+const platformLogo = (platform: Platform) => platform.logoUrl;
 
 /** A card is drawn again only when its platform changes, not on every page load. */
 const PlatformRow = memo(function PlatformRow({ platform }: { platform: Platform }) {

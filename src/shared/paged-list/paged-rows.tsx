@@ -1,10 +1,11 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 
 import type { PagedListProps } from './paged-list';
+import { prefetchPictures } from './prefetch-pictures';
 import { useStaggeredAppend } from './staggered-append';
 
 /** How near the end, in pixels, the next page is asked for. */
@@ -27,10 +28,12 @@ export function usePagedRows<T>({
   keyOf,
   footerTestID,
   footerSpinnerSize = 24,
+  pictureOf,
 }: Pick<
   PagedListProps<T>,
-  'items' | 'hasMore' | 'renderItem' | 'keyOf' | 'footerTestID' | 'footerSpinnerSize'
+  'items' | 'hasMore' | 'renderItem' | 'keyOf' | 'footerTestID' | 'footerSpinnerSize' | 'pictureOf'
 >) {
+  usePrefetchedPictures(items, pictureOf);
   const drawnItems = useStaggeredAppend(items);
   const isDrawingPage = drawnItems.length < items.length;
   // No footer while a landed page is still being drawn: moving it twice makes FlashList park a row
@@ -50,6 +53,21 @@ export function usePagedRows<T>({
     [keyOf],
   );
   return { rows, isDrawingPage, renderRow, rowKey };
+}
+
+/**
+ * A landed page's pictures are asked for at once: by the time its rows scroll into view they show
+ * without the placeholder and the fades, which would otherwise run in every row that comes in.
+ */
+function usePrefetchedPictures<T>(items: readonly T[], pictureOf: PagedListProps<T>['pictureOf']) {
+  const asked = useRef(new Set<string>());
+  useEffect(() => {
+    if (!pictureOf) return;
+    const urls = items.map(pictureOf).filter((url): url is string => !!url && !asked.current.has(url));
+    if (urls.length === 0) return;
+    urls.forEach((url) => asked.current.add(url));
+    prefetchPictures(urls);
+  }, [items, pictureOf]);
 }
 
 export const rowType = (row: unknown) => (row === FOOTER ? 'footer' : 'card');

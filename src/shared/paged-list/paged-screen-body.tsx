@@ -43,7 +43,7 @@ export function usePullToRefresh(
 
 export type PagedScreenBodyProps<T> = Pick<
   PagedListProps<T>,
-  'renderItem' | 'keyOf' | 'testID' | 'footerTestID' | 'footerSpinnerSize'
+  'renderItem' | 'keyOf' | 'pictureOf' | 'testID' | 'footerTestID' | 'footerSpinnerSize'
 > & {
   list: Loadable<Pick<PagedListState<T>, 'items' | 'hasMore'>>;
   actions: PagedListActions;
