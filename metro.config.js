@@ -14,4 +14,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: HTML_PARSER }
     : context.resolveRequest(context, moduleName, platform);
 
+// The web build evaluates a module when its code first uses it, not when a module importing it is
+// evaluated: much of what the first screen's imports bring (other screens' helpers, the parts of
+// libraries it never calls) is then never run before the first card. Android keeps Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
