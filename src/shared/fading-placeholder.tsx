@@ -1,15 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export type FadingPlaceholderProps = {
   isHidden: boolean;
   /** Whether hiding fades; a picture that came at once from memory replaces it at once. */
   fades: boolean;
+  /** The placeholder's own box, drawn by the fading view itself: one view less in every row. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 };
 
 /** Covers the picture until it has loaded, then fades out over 1 s (ease-out) on the native driver. */
-export function FadingPlaceholder({ isHidden, fades, children }: FadingPlaceholderProps) {
+export function FadingPlaceholder({ isHidden, fades, style, testID, children }: FadingPlaceholderProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!isHidden || !fades) {
@@ -26,7 +29,7 @@ export function FadingPlaceholder({ isHidden, fades, children }: FadingPlacehold
     return () => fade.stop();
   }, [isHidden, fades, opacity]);
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, style, { opacity }]} testID={testID}>
       {children}
     </Animated.View>
   );

@@ -17,10 +17,10 @@ const hiddenAtOnce = { opacity: 0 } as const;
 const shown = { opacity: 1 } as const;
 
 /** Covers the picture until it has loaded, then fades out over 1 s (ease-out); it comes back at once. */
-export function FadingPlaceholder({ isHidden, fades, children }: FadingPlaceholderProps) {
+export function FadingPlaceholder({ isHidden, fades, style, testID, children }: FadingPlaceholderProps) {
   const opacity = isHidden ? (fades ? fadedOut : hiddenAtOnce) : shown;
   return (
-    <LeanView pointerEvents="none" style={[StyleSheet.absoluteFill, opacity]}>
+    <LeanView pointerEvents="none" style={[StyleSheet.absoluteFill, style, opacity]} testID={testID}>
       {children}
     </LeanView>
   );

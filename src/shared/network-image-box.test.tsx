@@ -35,7 +35,7 @@ test.each([
     await render(<NetworkImageBox {...box} url="https://example.test/logo.png" />);
     await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: { cacheType } });
     // From memory nothing had to load, so nothing fades; otherwise the placeholder starts its 1 s fade.
-    expect(screen.getByTestId('network-image-placeholder').parent).toHaveStyle({ opacity });
+    expect(screen.getByTestId('network-image-placeholder')).toHaveStyle({ opacity });
   },
 );
 

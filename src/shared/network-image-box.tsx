@@ -19,17 +19,23 @@ export type NetworkImageBoxProps = {
   placeholderIcon: IconName;
 };
 
-type PlaceholderProps = { icon: IconName; iconSize: number; style: StyleProp<ViewStyle> };
+type GlyphProps = { icon: IconName; iconSize: number };
 
-function Placeholder({ icon, iconSize, style }: PlaceholderProps) {
-  // The icon as one glyph of its font: lighter to mount than an icon component, in every list row.
+// The icon as one glyph of its font: lighter to mount than an icon component, in every list row.
+function PlaceholderGlyph({ icon, iconSize }: GlyphProps) {
   const { char, fontFamily } = glyphOf(icon);
+  return <Text style={[styles.glyph, { fontFamily, fontSize: iconSize, lineHeight: iconSize }]}>{char}</Text>;
+}
+
+function Placeholder({ icon, iconSize, style }: GlyphProps & { style: StyleProp<ViewStyle> }) {
   return (
-    <LeanView style={[styles.placeholder, style]} testID="network-image-placeholder">
-      <Text style={[styles.glyph, { fontFamily, fontSize: iconSize, lineHeight: iconSize }]}>{char}</Text>
+    <LeanView style={[styles.placeholder, style]} testID={PLACEHOLDER_ID}>
+      <PlaceholderGlyph icon={icon} iconSize={iconSize} />
     </LeanView>
   );
 }
+
+const PLACEHOLDER_ID = 'network-image-placeholder';
 
 /** A remote picture on a uniform placeholder, which also stands in while loading and after a failure. */
 export function NetworkImageBox({
@@ -74,15 +80,17 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
     );
 
   // The same for every address the box shows: a recycled row skips it.
-  const placeholder = useMemo(
-    () => <Placeholder icon={icon} iconSize={iconSize} style={StyleSheet.absoluteFill} />,
-    [icon, iconSize],
-  );
+  const glyph = useMemo(() => <PlaceholderGlyph icon={icon} iconSize={iconSize} />, [icon, iconSize]);
 
   return (
     <LeanView style={[box, styles.clip]}>
-      <FadingPlaceholder isHidden={status === 'loaded'} fades={fades}>
-        {placeholder}
+      <FadingPlaceholder
+        isHidden={status === 'loaded'}
+        fades={fades}
+        style={styles.placeholder}
+        testID={PLACEHOLDER_ID}
+      >
+        {glyph}
       </FadingPlaceholder>
       {status !== 'failed' && (
         <FadeInPicture
