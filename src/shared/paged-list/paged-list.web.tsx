@@ -5,25 +5,19 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useReducer, type ReactElement } from 'react';
 import { ScrollView, type ScrollViewInstance } from 'react-native';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list';
-import { isNearEnd, ROW_GAP, usePagedRows, type Row } from './paged-rows';
+import { isNearEnd, ROW_GAP, usePagedRows, usePictureRequests, type Row } from './paged-rows';
 
 /** A first guess at a row's height (a platform card), until the browser has measured it. */
 const ESTIMATED_ROW_HEIGHT = 220;
 /** Rows drawn beyond each end of the visible ones: about FlashList's 250 px on Android. */
 const OVERSCAN_ROWS = 1;
+/** Rows beyond the drawn ones whose pictures are asked for ahead. */
+const PICTURES_AHEAD = 4;
 
 /**
  * The web build of the tuned list. FlashList's web version measures its parent with a forced
@@ -37,9 +31,11 @@ export function PagedList<T>({
   testID,
   header,
   gapless = false,
+  pictureOf,
   ...rowProps
 }: PagedListProps<T>) {
   const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
+  const askPictures = usePictureRequests(pictureOf);
   const scrollRef = useRef<ScrollViewInstance>(null);
   // Where the rows start inside the scrolled content: the content's top padding and the header,
   // which does not change while the list is shown.
@@ -53,6 +49,9 @@ export function PagedList<T>({
     gap: gapless ? 0 : ROW_GAP,
     overscan: OVERSCAN_ROWS,
     scrollMargin: rowsTop,
+    // The first rows go into the first drawing, before the scroll view has been measured: the
+    // window's size is a good first guess of a full-screen list's.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
   useEffect(() => {
@@ -83,6 +82,7 @@ export function PagedList<T>({
         renderRow={renderRow}
         rowsTop={rowsTop}
         onRowsTop={setRowsTop}
+        askPictures={askPictures}
       />
     </ScrollView>
   );
@@ -95,21 +95,41 @@ type VirtualRowsProps<T> = {
   renderRow: (row: Row<T>) => ReactElement;
   rowsTop: number;
   onRowsTop: (top: number) => void;
+  askPictures: (rows: readonly Row<T>[]) => void;
 };
 
 /**
  * The rows in their window. Only this part is drawn again when the window moves, not the scroll
  * view around it.
  */
-function VirtualRows<T>({ virtualizer, redraws, rows, renderRow, rowsTop, onRowsTop }: VirtualRowsProps<T>) {
-  useSyncExternalStore(redraws.subscribe, redraws.count);
+function VirtualRows<T>({
+  virtualizer,
+  redraws,
+  rows,
+  renderRow,
+  rowsTop,
+  onRowsTop,
+  askPictures,
+}: VirtualRowsProps<T>) {
+  // A state update, not an external store: React draws the new window in its own task after the
+  // scroll event, so the frame the event belongs to is not held up by a card's mount.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => redraws.listen(redraw), [redraws]);
   const contentRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (contentRef.current) onRowsTop(contentRef.current.offsetTop);
   }, [onRowsTop]);
+  const virtualRows = virtualizer.getVirtualItems();
+  const lastDrawn = virtualRows.at(-1)?.index ?? -1;
+  // A few rows at a time, as the window moves: a whole page of pictures at once costs the browser
+  // a long frame.
+  useEffect(
+    () => askPictures(rows.slice(lastDrawn + 1, lastDrawn + 1 + PICTURES_AHEAD)),
+    [askPictures, rows, lastDrawn],
+  );
   return (
     <div ref={contentRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((virtualRow) => (
+      {virtualRows.map((virtualRow) => (
         <div
           key={virtualRow.key}
           ref={virtualizer.measureElement}
@@ -143,21 +163,16 @@ const RowContent = memo(function RowContent<T>({
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
 
 /** Tells the rows that the virtualizer's window or sizes changed. */
-type Redraws = { subscribe: (listener: () => void) => () => void; count: () => number; notify: () => void };
+type Redraws = { listen: (redraw: () => void) => () => void; notify: () => void };
 
 function createRedraws(): Redraws {
-  const listeners = new Set<() => void>();
-  let count = 0;
+  let listener: (() => void) | undefined;
   return {
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    listen: (redraw) => {
+      listener = redraw;
+      return () => (listener = undefined);
     },
-    count: () => count,
-    notify: () => {
-      count += 1;
-      listeners.forEach((listener) => listener());
-    },
+    notify: () => listener?.(),
   };
 }
 

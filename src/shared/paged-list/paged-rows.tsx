@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme';
@@ -28,12 +28,10 @@ export function usePagedRows<T>({
   keyOf,
   footerTestID,
   footerSpinnerSize = 24,
-  pictureOf,
 }: Pick<
   PagedListProps<T>,
-  'items' | 'hasMore' | 'renderItem' | 'keyOf' | 'footerTestID' | 'footerSpinnerSize' | 'pictureOf'
+  'items' | 'hasMore' | 'renderItem' | 'keyOf' | 'footerTestID' | 'footerSpinnerSize'
 >) {
-  usePrefetchedPictures(items, pictureOf);
   const drawnItems = useStaggeredAppend(items);
   const isDrawingPage = drawnItems.length < items.length;
   // No footer while a landed page is still being drawn: moving it twice makes FlashList park a row
@@ -56,18 +54,25 @@ export function usePagedRows<T>({
 }
 
 /**
- * A landed page's pictures are asked for at once: by the time its rows scroll into view they show
- * without the placeholder and the fades, which would otherwise run in every row that comes in.
+ * Asks once for the pictures of rows about to come into view: they then show at once, without the
+ * placeholder and the fades, which would otherwise run in every row that comes in.
  */
-function usePrefetchedPictures<T>(items: readonly T[], pictureOf: PagedListProps<T>['pictureOf']) {
+export function usePictureRequests<T>(pictureOf: PagedListProps<T>['pictureOf']) {
   const asked = useRef(new Set<string>());
-  useEffect(() => {
-    if (!pictureOf) return;
-    const urls = items.map(pictureOf).filter((url): url is string => !!url && !asked.current.has(url));
-    if (urls.length === 0) return;
-    urls.forEach((url) => asked.current.add(url));
-    prefetchPictures(urls);
-  }, [items, pictureOf]);
+  return useCallback(
+    (rows: readonly Row<T>[]) => {
+      if (!pictureOf) return;
+      const urls: string[] = [];
+      for (const row of rows) {
+        const url = row === FOOTER ? undefined : pictureOf(row);
+        if (!url || asked.current.has(url)) continue;
+        asked.current.add(url);
+        urls.push(url);
+      }
+      if (urls.length > 0) prefetchPictures(urls);
+    },
+    [pictureOf],
+  );
 }
 
 export const rowType = (row: unknown) => (row === FOOTER ? 'footer' : 'card');
