@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
@@ -6,6 +6,7 @@ import { formatPtDate } from '@/shared/format-date';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { Card } from '@/shared/ui/card';
 import { Icon } from '@/shared/ui/icon';
+import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
 
 export type ArticleCardProps = {
@@ -18,7 +19,7 @@ export function ArticleCard({ article, onTap }: ArticleCardProps) {
   const date = article.publishedAt && _formatDate(article.publishedAt);
   return (
     <Card onPress={onTap} accessibilityLabel={article.title} testID={`article-card-${article.slug}`}>
-      <View style={styles.content}>
+      <LeanView style={styles.content}>
         <NetworkImageBox
           url={article.coverImage}
           width={88}
@@ -27,12 +28,12 @@ export function ArticleCard({ article, onTap }: ArticleCardProps) {
           fit="cover"
           placeholderIcon="article"
         />
-        <View style={styles.details}>
+        <LeanView style={styles.details}>
           {article.sectionName !== undefined && <_SectionChip label={article.sectionName} />}
           <Text variant="bodyStrong" height={1.3} numberOfLines={2}>
             {article.title}
           </Text>
-          <View style={styles.meta}>
+          <LeanView style={styles.meta}>
             {date !== undefined && (
               <>
                 <Text variant="micro">{date}</Text>
@@ -45,9 +46,9 @@ export function ArticleCard({ article, onTap }: ArticleCardProps) {
             <Text variant="micro" style={styles.readingTime}>
               {article.readingTimeMinutes} min
             </Text>
-          </View>
-        </View>
-      </View>
+          </LeanView>
+        </LeanView>
+      </LeanView>
     </Card>
   );
 }
@@ -61,11 +62,11 @@ type SectionChipProps = { label: string };
 
 function _SectionChip({ label }: SectionChipProps) {
   return (
-    <View style={styles.sectionChip} testID="article-section-chip">
+    <LeanView style={styles.sectionChip} testID="article-section-chip">
       <Text variant="micro" size={10} weight={600} color={AppColors.primary}>
         {label}
       </Text>
-    </View>
+    </LeanView>
   );
 }
 
