@@ -2,11 +2,13 @@
 // (large catalogue, a logo of its own per operator) on loopback:
 // - start: time to the first card at 4× CPU slowdown, against a blank app of the same stack
 //   (bench/blank-app) to its first text, in paired runs;
+// - rows: the main thread's time for each row brought into view, one row at a time (a diagnostic of
+//   what a card costs, without the frame timing);
 // - scrolling: the whole list with mouse-wheel gestures at 2,500 px/s, at 4× and at 1×.
 // Figures only, never pass/fail.
 //
-//   node bench/platforms-list.bench.mjs [--runs N] [--scroll-runs N] [--trace] [--profile]
-//        [--build DIR] [--compare DIR --api-port PORT] [--only start|scroll|inspect]
+//   node bench/platforms-list.bench.mjs [--runs N] [--scroll-runs N] [--row-runs N] [--trace]
+//        [--profile] [--build DIR] [--compare DIR --api-port PORT] [--only start|rows|scroll|inspect]
 //
 // --compare alternates the current build with another export (made against
 // http://127.0.0.1:PORT with the same --api-port), run for run, so both meet the same machine load.
@@ -22,6 +24,7 @@ import { freePort } from '../scripts/lib/ports.mjs';
 import { exportWeb, run } from '../scripts/lib/run.mjs';
 import { startContentServer } from '../tools/content-server/server.ts';
 import {
+  rowCostFigures,
   SCROLL_SPEED_PX_PER_S,
   scrollFigures,
   scrollReportLines,
@@ -34,6 +37,7 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'scroll-runs': { type: 'string', default: '3' },
+    'row-runs': { type: 'string', default: '3' },
     trace: { type: 'boolean', default: false },
     profile: { type: 'boolean', default: false },
     build: { type: 'string' },
@@ -109,6 +113,15 @@ function printScroll(build, slowdown, scrolls) {
   console.log(scrollReportLines(heading, scrolls).join('\n'));
 }
 
+function printRowCost(build, runs) {
+  const of = (pick) => `${median(runs.map(pick)).toFixed(1)} ms`;
+  console.log(
+    `${build.name}: per row, median of ${runs.length} runs: all tasks ${of((run) => run.task)} ` +
+      `(runs ${range(runs.map((run) => run.task))}), script ${of((run) => run.script)}, ` +
+      `layout ${of((run) => run.layout)}, style ${of((run) => run.style)}`,
+  );
+}
+
 function printProfile(build, { functions, packages }) {
   console.log(
     [
@@ -138,6 +151,14 @@ try {
       startFigures(browser, { appUrl: build.url, blankUrl, slowdown: CPU_SLOWDOWN }),
     );
     builds.forEach((build, index) => printStart(build, starts[index]));
+  }
+
+  if (runs('rows')) {
+    console.log(`\n▶ main-thread time per row brought into view at ${CPU_SLOWDOWN}×`);
+    const costs = await alternating(Number(args['row-runs']), (build) =>
+      rowCostFigures(browser, { appUrl: build.url, slowdown: CPU_SLOWDOWN }),
+    );
+    builds.forEach((build, index) => printRowCost(build, costs[index]));
   }
 
   for (const [slowdown, count] of runs('scroll')

@@ -186,6 +186,49 @@ function scrollLine(scroll) {
   );
 }
 
+const ROW_STEPS = 60;
+const ROW_PAUSE_MS = 300;
+
+/**
+ * The main thread's time for each row that comes into view, the cost behind the scroll figures with
+ * the frame timing left out: the list is moved one row at a time (scroll offset set by script, the
+ * row's height plus the gap), the page left idle between steps, and Chromium's own counters read
+ * before and after. Milliseconds per row: all tasks, script, layout and style.
+ */
+export async function rowCostFigures(browser, { appUrl, slowdown, target = PLATFORMS_LIST }) {
+  const { context, page, cdp } = await newPhonePage(browser, slowdown);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await page.goto(`${appUrl}${target.path}`);
+  await page.locator(target.card).first().waitFor();
+  await page.waitForTimeout(3000);
+  const counters = async () =>
+    Object.fromEntries(
+      (await cdp.send('Performance.getMetrics')).metrics.map(({ name, value }) => [name, value]),
+    );
+  const before = await counters();
+  for (let step = 0; step < ROW_STEPS; step += 1) {
+    await page.evaluate(
+      ({ list, card }) => {
+        const element = document.querySelector(list);
+        const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
+        const row = document.querySelector(card).getBoundingClientRect().height;
+        scroller.scrollTop += row + 12;
+      },
+      { list: target.list, card: target.card },
+    );
+    await page.waitForTimeout(ROW_PAUSE_MS);
+  }
+  const after = await counters();
+  await context.close();
+  const perRow = (name) => ((after[name] - before[name]) * 1000) / ROW_STEPS;
+  return {
+    task: perRow('TaskDuration'),
+    script: perRow('ScriptDuration'),
+    layout: perRow('LayoutDuration'),
+    style: perRow('RecalcStyleDuration'),
+  };
+}
+
 /** The lines a set of scroll runs prints as, under `heading`: each run, then where the long frames went. */
 export function scrollReportLines(heading, scrolls) {
   const long = scrolls.flatMap((scroll) => scroll.longFrames);
