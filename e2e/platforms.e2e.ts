@@ -25,12 +25,13 @@ function listRequests(page: Page): URLSearchParams[] {
 const card = (page: Page, slug: string) => page.getByTestId(`platform-card-${slug}`);
 const footer = (page: Page) => page.getByTestId('platforms-load-more');
 
-async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('platforms-list').evaluate((element) => {
+/** Scrolls the list down by `pixels`, or to its end. */
+async function scrollList(page: Page, pixels?: number): Promise<void> {
+  await page.getByTestId('platforms-list').evaluate((element, by) => {
     const scroller =
       element.scrollHeight > element.clientHeight ? element : (element.querySelector('div') ?? element);
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+    scroller.scrollTop = by === undefined ? scroller.scrollHeight : scroller.scrollTop + by;
+  }, pixels);
 }
 
 test.describe('platform list', () => {
@@ -54,7 +55,7 @@ test.describe('platform list', () => {
     for (const loaded of [40, total]) {
       if (loaded === total) releaseThirdPage();
       await expect(async () => {
-        await scrollListToEnd(page);
+        await scrollList(page);
         await expect(card(page, slugs[loaded - 1]!)).toBeVisible({ timeout: 1000 });
       }).toPass();
       if (loaded < total) await expect(footer(page)).toBeVisible();
@@ -115,6 +116,38 @@ test.describe('platform list', () => {
     await expect(card(page, fails!.slug).getByTestId('network-image-placeholder')).toBeVisible();
   });
 
+  test('a card is a button named after its platform, and Enter opens it', async ({ page }) => {
+    const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=1&${LIST_QUERY}`);
+    const [top] = ((await response.json()) as { data: { slug: string; name: string }[] }).data;
+    await openApp(page, '/platforms');
+    const button = page.getByRole('button', { name: top!.name, exact: true });
+    await expect(button).toHaveAttribute('data-testid', `platform-card-${top!.slug}`);
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(new RegExp(`/platforms/${top!.slug}$`));
+  });
+
+  test('the logos of the rows below the screen are loaded ahead and shown at once', async ({ page }) => {
+    const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=20&${LIST_QUERY}`);
+    const { data } = (await response.json()) as { data: { slug: string; logo_url?: string }[] };
+    const loaded = new Set<string>();
+    page.on('requestfinished', (request) => loaded.add(new URL(request.url()).pathname));
+    await openApp(page, '/platforms');
+    await expect(card(page, data[0]!.slug)).toBeVisible();
+    // The rows below the drawn window are not in the page yet.
+    const ahead = data.slice(7).find((platform) => platform.logo_url)!;
+    await expect(card(page, ahead.slug)).toHaveCount(0);
+    await expect.poll(() => loaded.has(new URL(ahead.logo_url!, API_URL).pathname)).toBe(true);
+    await expect(async () => {
+      await scrollList(page, 400);
+      await expect(card(page, ahead.slug)).toBeVisible({ timeout: 500 });
+    }).toPass();
+    const picture = card(page, ahead.slug).getByTestId('network-image');
+    // Shown at once: no fade-in was set on it.
+    await expect(picture).toHaveCSS('opacity', '1');
+    expect(await picture.evaluate((image: HTMLImageElement) => image.style.transition)).toBe('');
+  });
+
   test('a failed load shows the error view, and the retry brings the list', async ({ page }) => {
     await page.route('**/api/platforms?**', (route) =>
       route.fulfill({ status: 500, json: { detail: 'falha' } }),
@@ -152,7 +185,7 @@ test.describe('platform list', () => {
     await expect(card(page, all.slugs[0]!)).toBeVisible();
 
     await expect(async () => {
-      await scrollListToEnd(page);
+      await scrollList(page);
       await expect(page.getByText('Tentar novamente')).toBeVisible({ timeout: 1000 });
     }).toPass();
 
