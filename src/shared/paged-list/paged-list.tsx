@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isNearEnd, ROW_GAP, rowType, usePagedRows, usePictureRequests, type Row } from './paged-rows';
+import { isNearEnd, ROW_GAP, rowType, usePagedRows, type Row } from './paged-rows';
 
 export type PagedListProps<T> = {
   items: readonly T[];
@@ -48,12 +48,10 @@ export function PagedList<T>({
   testID,
   header,
   gapless = false,
-  pictureOf,
   ...rowProps
 }: PagedListProps<T>) {
-  const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
+  const { rows, isDrawingPage, renderRow, rowKey, askPictures } = usePagedRows(rowProps);
   // The image loader works off the JS thread: a landed page's pictures are asked for at once.
-  const askPictures = usePictureRequests(pictureOf);
   useEffect(() => askPictures(rowProps.items), [askPictures, rowProps.items]);
 
   const onScroll = useCallback(

@@ -10,7 +10,7 @@ import { ScrollView, type ScrollViewInstance } from 'react-native';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list';
-import { isNearEnd, ROW_GAP, usePagedRows, usePictureRequests, type Row } from './paged-rows';
+import { isNearEnd, ROW_GAP, usePagedRows, type Row } from './paged-rows';
 
 /** A first guess at a row's height (a platform card), until the browser has measured it. */
 const ESTIMATED_ROW_HEIGHT = 220;
@@ -31,11 +31,9 @@ export function PagedList<T>({
   testID,
   header,
   gapless = false,
-  pictureOf,
   ...rowProps
 }: PagedListProps<T>) {
-  const { rows, isDrawingPage, renderRow, rowKey } = usePagedRows(rowProps);
-  const askPictures = usePictureRequests(pictureOf);
+  const { rows, isDrawingPage, renderRow, rowKey, askPictures } = usePagedRows(rowProps);
   const scrollRef = useRef<ScrollViewInstance>(null);
   // Where the rows start inside the scrolled content: the content's top padding and the header,
   // which does not change while the list is shown.

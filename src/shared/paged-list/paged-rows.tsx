@@ -19,7 +19,7 @@ export type Row<T> = T | typeof FOOTER;
 
 /**
  * The rows both list builds draw: the drawn items (a landed page in two steps), then the load-more
- * footer while a further page exists, with their renderer and keys.
+ * footer while a further page exists, with their renderer and keys, and what asks for their pictures.
  */
 export function usePagedRows<T>({
   items,
@@ -28,9 +28,10 @@ export function usePagedRows<T>({
   keyOf,
   footerTestID,
   footerSpinnerSize = 24,
+  pictureOf,
 }: Pick<
   PagedListProps<T>,
-  'items' | 'hasMore' | 'renderItem' | 'keyOf' | 'footerTestID' | 'footerSpinnerSize'
+  'items' | 'hasMore' | 'renderItem' | 'keyOf' | 'footerTestID' | 'footerSpinnerSize' | 'pictureOf'
 >) {
   const drawnItems = useStaggeredAppend(items);
   const isDrawingPage = drawnItems.length < items.length;
@@ -50,14 +51,15 @@ export function usePagedRows<T>({
     (row: Row<T>, index: number) => (row === FOOTER ? 'footer' : keyOf(row, index)),
     [keyOf],
   );
-  return { rows, isDrawingPage, renderRow, rowKey };
+  const askPictures = usePictureRequests(pictureOf);
+  return { rows, isDrawingPage, renderRow, rowKey, askPictures };
 }
 
 /**
  * Asks once for the pictures of rows about to come into view: they then show at once, without the
  * placeholder and the fades, which would otherwise run in every row that comes in.
  */
-export function usePictureRequests<T>(pictureOf: PagedListProps<T>['pictureOf']) {
+function usePictureRequests<T>(pictureOf: PagedListProps<T>['pictureOf']) {
   const asked = useRef(new Set<string>());
   return useCallback(
     (rows: readonly Row<T>[]) => {
