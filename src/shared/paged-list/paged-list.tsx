@@ -32,7 +32,7 @@ export type PagedListProps<T> = {
   header?: ReactElement;
   /** Rows that draw their own dividers sit with no gap between them. */
   gapless?: boolean;
-  /** The item's picture, loaded ahead when its page lands. Should keep its identity. */
+  /** The item's picture, loaded before its row comes into view. Should keep its identity. */
   pictureOf?: (item: T) => string | null | undefined;
 };
 

@@ -5,7 +5,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
-import { memo, useEffect, useLayoutEffect, useRef, useState, useReducer, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, type ScrollViewInstance } from 'react-native';
 
 // Type only, so this resolves to the native file's declaration, not to this file.

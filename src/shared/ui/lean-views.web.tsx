@@ -111,9 +111,9 @@ export function LeanView({ style, pointerEvents, accessibilityLabel, testID, chi
 }
 
 export function LeanPressable({ onPress, style, accessibilityLabel, testID, children }: LeanPressableProps) {
-  // A button answers Enter and Space, as react-native-web's Pressable does.
+  // A button answers Enter and Space, as react-native-web's Pressable does; a held key presses once.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
+    if (event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
     onPress();
   };
