@@ -143,9 +143,10 @@ test.describe('platform list', () => {
       await expect(card(page, ahead.slug)).toBeVisible({ timeout: 500 });
     }).toPass();
     const picture = card(page, ahead.slug).getByTestId('network-image');
-    // Shown at once: no fade-in was set on it.
+    // Shown at once: no fade-in was set on it, and no placeholder was drawn under it.
     await expect(picture).toHaveCSS('opacity', '1');
     expect(await picture.evaluate((image: HTMLImageElement) => image.style.transition)).toBe('');
+    await expect(card(page, ahead.slug).getByTestId('network-image-placeholder')).toHaveCount(0);
   });
 
   test('a failed load shows the error view, and the retry brings the list', async ({ page }) => {

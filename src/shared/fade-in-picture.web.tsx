@@ -1,5 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 
+import { rememberLoadedPicture } from '@/shared/loaded-pictures';
+
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { FadeInPictureProps } from './fade-in-picture';
 
@@ -10,7 +12,11 @@ import type { FadeInPictureProps } from './fade-in-picture';
  */
 export function FadeInPicture({ uri, fit, isLoaded, fades, onLoad, onError, testID }: FadeInPictureProps) {
   const image = useRef<HTMLImageElement>(null);
-  const reportReady = useEffectEvent(() => onLoad(true));
+  const report = (atOnce: boolean) => {
+    rememberLoadedPicture(uri);
+    onLoad(atOnce);
+  };
+  const reportReady = useEffectEvent(() => report(true));
   // The browser completes a picture it holds in memory as soon as the address is set; telling the
   // caller before the first paint shows it without the placeholder, as the native loader does.
   useLayoutEffect(() => {
@@ -23,7 +29,7 @@ export function FadeInPicture({ uri, fit, isLoaded, fades, onLoad, onError, test
       alt=""
       draggable={false}
       decoding="async"
-      onLoad={() => onLoad(false)}
+      onLoad={() => report(false)}
       onError={onError}
       data-testid={testID}
       style={{ ...FILL, objectFit: fit, ...(isLoaded ? (fades ? FADING_IN : SHOWN) : HIDDEN) }}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { rememberLoadedPicture } from './loaded-pictures';
 import { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
 import { glyph } from '@/test/test-icons';
 
@@ -55,4 +56,14 @@ test.each([
   await render(<NetworkImageBox {...box} width={width} height={height} />);
   const icon = screen.getByText(glyph('business'));
   expect(StyleSheet.flatten(icon.props.style).fontSize).toBeCloseTo(size);
+});
+
+test('a picture known to be loaded is drawn from the first render, without the placeholder', async () => {
+  rememberLoadedPicture('https://example.test/held.png');
+  await render(<NetworkImageBox {...box} url="https://example.test/held.png" />);
+  expect(screen.getByTestId('network-image')).toBeOnTheScreen();
+  expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
+  // Its load report changes nothing.
+  await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: { cacheType: 'memory' } });
+  expect(screen.queryByTestId('network-image-placeholder')).toBeNull();
 });

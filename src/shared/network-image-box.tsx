@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/theme';
 import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { FadeInPicture } from '@/shared/fade-in-picture';
+import { isPictureLoaded } from '@/shared/loaded-pictures';
 import { glyphOf, type IconName } from '@/shared/ui/icon';
 import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
@@ -61,15 +62,20 @@ type RemoteImageProps = {
   iconSize: number;
 };
 
-type Outcome = { url: string; status: 'failed' } | { url: string; status: 'loaded'; atOnce: boolean };
+type Outcome =
+  | { url: string; status: 'failed' }
+  // `held`: the picture was there before the box was drawn.
+  | { url: string; status: 'loaded'; atOnce: boolean; held?: boolean };
 
 /**
  * A list recycles its rows, so one box shows one address after another: the outcome is remembered
  * per address, so a new one starts from the placeholder again. A picture that came at once from
- * memory replaces the placeholder without the fades.
+ * memory replaces the placeholder without the fades; one known to be held needs no placeholder.
  */
 function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [outcome, setOutcome] = useState<Outcome | null>(() =>
+    isPictureLoaded(url) ? { url, status: 'loaded', atOnce: true, held: true } : null,
+  );
   const current = outcome?.url === url ? outcome : null;
   const status = current?.status ?? 'loading';
   const fades = !(current?.status === 'loaded' && current.atOnce);
@@ -84,14 +90,16 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
 
   return (
     <LeanView style={[box, styles.clip]}>
-      <FadingPlaceholder
-        isHidden={status === 'loaded'}
-        fades={fades}
-        style={styles.placeholder}
-        testID={PLACEHOLDER_ID}
-      >
-        {glyph}
-      </FadingPlaceholder>
+      {!(current?.status === 'loaded' && current.held) && (
+        <FadingPlaceholder
+          isHidden={status === 'loaded'}
+          fades={fades}
+          style={styles.placeholder}
+          testID={PLACEHOLDER_ID}
+        >
+          {glyph}
+        </FadingPlaceholder>
+      )}
       {status !== 'failed' && (
         <FadeInPicture
           uri={url}

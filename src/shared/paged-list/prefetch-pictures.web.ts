@@ -1,3 +1,5 @@
+import { rememberLoadedPicture } from '@/shared/loaded-pictures';
+
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { prefetchPictures as PrefetchPictures } from './prefetch-pictures';
 
@@ -6,5 +8,9 @@ import type { prefetchPictures as PrefetchPictures } from './prefetch-pictures';
  * at once. What expo-image's web prefetch does, without loading expo-image's web code.
  */
 export const prefetchPictures: typeof PrefetchPictures = (urls) => {
-  for (const url of urls) new Image().src = url;
+  for (const url of urls) {
+    const image = new Image();
+    image.onload = () => rememberLoadedPicture(url);
+    image.src = url;
+  }
 };
