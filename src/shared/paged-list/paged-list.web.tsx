@@ -6,7 +6,8 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, type ScrollViewInstance } from 'react-native';
+
+import { LeanView } from '@/shared/ui/lean-views';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list';
@@ -26,6 +27,7 @@ const PICTURES_AHEAD = 4;
  */
 export function PagedList<T>({
   onLoadMore,
+  // Pulling to refresh is the phone's gesture; a browser reloads the page instead.
   refreshControl,
   contentContainerStyle,
   testID,
@@ -34,14 +36,14 @@ export function PagedList<T>({
   ...rowProps
 }: PagedListProps<T>) {
   const { rows, isDrawingPage, renderRow, rowKey, askPictures } = usePagedRows(rowProps);
-  const scrollRef = useRef<ScrollViewInstance>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolled content: the content's top padding and the header,
   // which does not change while the list is shown.
   const [rowsTop, setRowsTop] = useState(0);
 
   const { virtualizer, redraws } = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollNode(scrollRef.current),
+    getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => rowKey(rows[index] as Row<T>, index),
     gap: gapless ? 0 : ROW_GAP,
@@ -53,7 +55,7 @@ export function PagedList<T>({
   });
 
   useEffect(() => {
-    const node = scrollNode(scrollRef.current);
+    const node = scrollRef.current;
     if (!node || isDrawingPage) return;
     // Read from the virtualizer, which already holds the offset and the sizes: no layout read here.
     const onScroll = () => {
@@ -66,23 +68,20 @@ export function PagedList<T>({
   }, [virtualizer, rowsTop, isDrawingPage, onLoadMore]);
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-      testID={testID}
-    >
-      {header}
-      <VirtualRows
-        virtualizer={virtualizer}
-        redraws={redraws}
-        rows={rows}
-        renderRow={renderRow}
-        rowsTop={rowsTop}
-        onRowsTop={setRowsTop}
-        askPictures={askPictures}
-      />
-    </ScrollView>
+    <div ref={scrollRef} style={SCROLLER} data-testid={testID}>
+      <LeanView style={contentContainerStyle}>
+        {header}
+        <VirtualRows
+          virtualizer={virtualizer}
+          redraws={redraws}
+          rows={rows}
+          renderRow={renderRow}
+          rowsTop={rowsTop}
+          onRowsTop={setRowsTop}
+          askPictures={askPictures}
+        />
+      </LeanView>
+    </div>
   );
 }
 
@@ -221,7 +220,20 @@ function scrollTo(
   if (virtualizer.scrollElement) virtualizer.scrollElement.scrollTop = offset + adjustments;
 }
 
-/** react-native-web hands out the scrolled DOM element where the native build has a view tag. */
-function scrollNode(scrollView: ScrollViewInstance | null): HTMLElement | null {
-  return (scrollView?.getScrollableNode() as unknown as HTMLElement | undefined) ?? null;
-}
+// react-native-web's vertical scroll view, without its scroll, wheel and responder handlers, which
+// run for every scroll event.
+const SCROLLER = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexBasis: 'auto',
+  flexGrow: 1,
+  flexShrink: 1,
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  zIndex: 0,
+  boxSizing: 'border-box',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+} as const;
