@@ -164,12 +164,21 @@ type Redraws = { listen: (redraw: () => void) => () => void; notify: () => void 
 
 function createRedraws(): Redraws {
   let listener: (() => void) | undefined;
+  // The rows' refs measure them before the rows component listens: a change then is drawn once it does.
+  let missed = false;
   return {
     listen: (redraw) => {
       listener = redraw;
+      if (missed) {
+        missed = false;
+        redraw();
+      }
       return () => (listener = undefined);
     },
-    notify: () => listener?.(),
+    notify: () => {
+      if (listener) listener();
+      else missed = true;
+    },
   };
 }
 
