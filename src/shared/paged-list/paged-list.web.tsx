@@ -7,6 +7,8 @@ import {
 } from '@tanstack/virtual-core';
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 
+import { createRoot, type Root } from 'react-dom/client';
+
 import { LeanView } from '@/shared/ui/lean-views';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
@@ -71,7 +73,7 @@ export function PagedList<T>({
     <div ref={scrollRef} style={SCROLLER} data-testid={testID}>
       <LeanView style={contentContainerStyle}>
         {header}
-        <VirtualRows
+        <DetachedRows
           virtualizer={virtualizer}
           redraws={redraws}
           rows={rows}
@@ -83,6 +85,34 @@ export function PagedList<T>({
       </LeanView>
     </div>
   );
+}
+
+/**
+ * The rows in a React root of their own, so that a new window is drawn from there and not from the
+ * app's root, some three hundred components above the list (the navigators and their screens).
+ * The rows read no context of the app's: a row's actions reach the router through `appRouter`.
+ */
+function DetachedRows<T>(props: VirtualRowsProps<T>) {
+  const host = useRef<HTMLDivElement>(null);
+  const root = useRef<Root | null>(null);
+  useLayoutEffect(() => {
+    const container = document.createElement('div');
+    host.current?.append(container);
+    const created = createRoot(container);
+    root.current = created;
+    return () => {
+      root.current = null;
+      // Not while React is committing the tree around it.
+      setTimeout(() => {
+        created.unmount();
+        container.remove();
+      });
+    };
+  }, []);
+  // Drawn in the same task as the list around it: rows scheduled from a commit are drawn before
+  // the browser paints.
+  useLayoutEffect(() => root.current?.render(<VirtualRows {...props} />));
+  return <div ref={host} />;
 }
 
 type VirtualRowsProps<T> = {
