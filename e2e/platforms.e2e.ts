@@ -127,6 +127,33 @@ test.describe('platform list', () => {
     await expect(page).toHaveURL(new RegExp(`/platforms/${top!.slug}$`));
   });
 
+  test('the wheel scrolls the rows, and its events stop at the list unless a button is held', async ({
+    page,
+  }) => {
+    const { slugs } = await ranking();
+    await openApp(page, '/platforms');
+    await expect(card(page, slugs[0]!)).toBeVisible();
+    // What the page's own listeners above the list (React's roots, the responder system) get.
+    await page.evaluate(() => {
+      const heard: string[] = [];
+      Object.assign(window, { heard });
+      for (const type of ['wheel', 'scroll']) document.addEventListener(type, () => heard.push(type), true);
+    });
+    const heard = () => page.evaluate(() => (window as unknown as { heard: string[] }).heard.join(','));
+    await page.mouse.move(200, 400);
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      await expect(card(page, slugs[5]!)).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await heard()).toBe('');
+
+    // A held button (the middle one: no click) may be a press that the scroll has to end.
+    await page.mouse.down({ button: 'middle' });
+    await page.mouse.wheel(0, 300);
+    await expect.poll(heard).toMatch(/wheel.*scroll|scroll.*wheel/);
+    await page.mouse.up({ button: 'middle' });
+  });
+
   test('the logos of the rows below the screen are loaded ahead and shown at once', async ({ page }) => {
     const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=20&${LIST_QUERY}`);
     const { data } = (await response.json()) as { data: { slug: string; logo_url?: string }[] };

@@ -1,6 +1,5 @@
 import {
   measureElement,
-  observeElementOffset,
   observeElementRect,
   Virtualizer,
   type VirtualizerOptions,
@@ -13,6 +12,7 @@ import { LeanView } from '@/shared/ui/lean-views';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list';
+import { keepWheelEventsIn, listenToListScroll } from './list-scroll-events.web';
 import { isNearEnd, ROW_GAP, usePagedRows, type Row } from './paged-rows';
 
 /** A first guess at a row's height (a platform card), until the browser has measured it. */
@@ -65,8 +65,7 @@ export function PagedList<T>({
       const content = rowsTop + virtualizer.getTotalSize();
       if (isNearEnd(virtualizer.scrollOffset ?? 0, viewport, content)) onLoadMore();
     };
-    node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
+    return listenToListScroll(node, onScroll);
   }, [virtualizer, rowsTop, isDrawingPage, onLoadMore]);
 
   return (
@@ -100,7 +99,9 @@ function DetachedRows<T>(props: VirtualRowsProps<T>) {
     host.current?.append(container);
     const created = createRoot(container);
     root.current = created;
+    const releaseWheel = keepWheelEventsIn(container);
     return () => {
+      releaseWheel();
       root.current = null;
       // Not while React is committing the tree around it.
       setTimeout(() => {
@@ -230,7 +231,12 @@ function useVirtualizer(
       measureElement(element, entry, instance) ||
       (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
         instance.options.estimateSize(instance.indexFromElement(element))),
-    observeElementOffset,
+    // The browser says when a scroll ends: no timer is reset on every scroll event to find out.
+    observeElementOffset: (instance, onOffset) => {
+      const element = instance.scrollElement;
+      if (!element) return;
+      return listenToListScroll(element, (event) => onOffset(element.scrollTop, event.type === 'scroll'));
+    },
     scrollToFn: scrollTo,
     onChange: redraws.notify,
   };
