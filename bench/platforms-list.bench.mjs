@@ -4,7 +4,8 @@
 //   (bench/blank-app) to its first text, in paired runs;
 // - rows: the main thread's time for each row brought into view, one row at a time (a diagnostic of
 //   what a card costs, without the frame timing);
-// - scrolling: the whole list with mouse-wheel gestures at 2,500 px/s, at 4× and at 1×.
+// - scrolling: the whole list with mouse-wheel gestures at 2,500 px/s, at 4× and at 1×: frame
+//   timing, and the main thread's CPU time per 1,000 px scrolled (steadier on a busy machine).
 // Figures only, never pass/fail.
 //
 //   node bench/platforms-list.bench.mjs [--runs N] [--scroll-runs N] [--row-runs N] [--trace]

@@ -93,6 +93,7 @@ async function listState(page, { list, footer, card }) {
       if (!element) return null;
       const scroller = element.scrollHeight > element.clientHeight ? element : element.querySelector('div');
       return {
+        offset: scroller.scrollTop,
         atEnd: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
         hasFooter: Boolean(document.querySelector(footer)),
         mounted: document.querySelectorAll(card).length,
@@ -121,6 +122,9 @@ export async function scrollFigures(
   // The first pictures and the list's own settling are start-up, not scrolling.
   await page.waitForTimeout(1500);
   await page.evaluate(recordFrames);
+  // The thread's own CPU time, which a busy machine slows less than the frames' wall-clock timing.
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const workBefore = await threadWork(cdp);
   const start = await listState(page, target);
   const startedAt = Date.now();
   let state = start;
@@ -153,6 +157,7 @@ export async function scrollFigures(
     state = await listState(page, target);
     if (inspect && gestures === INSPECTED_GESTURES) break;
   }
+  const workAfter = await threadWork(cdp);
   let inspected = null;
   if (inspect === 'trace') inspected = summariseTrace((await browser.stopTracing()).toString('utf8'));
   if (inspect === 'profile')
@@ -170,18 +175,32 @@ export async function scrollFigures(
     deltas,
     longFrames: frames.longFrames,
     mounted: [start.mounted, state.mounted],
+    // Milliseconds of main-thread work per 1,000 px scrolled: all tasks, and script.
+    workPer1000px: perThousandPixels(workBefore, workAfter, state.offset - start.offset),
     reachedEnd: state.atEnd && !state.hasFooter,
     inspected,
   };
 }
 
-/** One scroll run as a line: frame median, 95th percentile, longest, long frames, cards mounted. */
+async function threadWork(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
+}
+
+const perThousandPixels = (before, after, pixels) => ({
+  task: ((after.task - before.task) * 1e6) / pixels,
+  script: ((after.script - before.script) * 1e6) / pixels,
+});
+
+/** One scroll run as a line: frame median, 95th percentile, longest, long frames, work, cards mounted. */
 function scrollLine(scroll) {
-  const { deltas } = scroll;
+  const { deltas, workPer1000px: work } = scroll;
   const over = (limit) => deltas.filter((delta) => delta > limit).length;
   return (
     `median ${median(deltas).toFixed(1)}, p95 ${percentile(deltas, 95).toFixed(1)}, max ${Math.max(...deltas).toFixed(0)} ms; ` +
     `over 50 ms: ${over(50)}, over 100 ms: ${over(100)}; ${scroll.frames} frames; ` +
+    `main thread ${work.task.toFixed(0)} ms per 1,000 px (script ${work.script.toFixed(0)}); ` +
     `cards mounted ${scroll.mounted.join(' → ')}${scroll.reachedEnd ? '' : ' (did not reach the end)'}`
   );
 }

@@ -5,7 +5,6 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-
 import { createRoot, type Root } from 'react-dom/client';
 
 import { LeanView } from '@/shared/ui/lean-views';
@@ -231,7 +230,8 @@ function useVirtualizer(
       measureElement(element, entry, instance) ||
       (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
         instance.options.estimateSize(instance.indexFromElement(element))),
-    // The browser says when a scroll ends: no timer is reset on every scroll event to find out.
+    // Through the list's listener at the window. The browser says when a scroll ends: no timer is
+    // reset on every scroll event to find out.
     observeElementOffset: (instance, onOffset) => {
       const element = instance.scrollElement;
       if (!element) return;
