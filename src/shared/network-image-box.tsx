@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { FadeInPicture } from '@/shared/fade-in-picture';
 import { isPictureLoaded } from '@/shared/loaded-pictures';
 import { glyphOf, type IconName } from '@/shared/ui/icon';
+import { createdStyle, keptFor } from '@/shared/ui/kept-style';
 import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
 
@@ -25,8 +26,14 @@ type GlyphProps = { icon: IconName; iconSize: number };
 // The icon as one glyph of its font: lighter to mount than an icon component, in every list row.
 function PlaceholderGlyph({ icon, iconSize }: GlyphProps) {
   const { char, fontFamily } = glyphOf(icon);
-  return <Text style={[styles.glyph, { fontFamily, fontSize: iconSize, lineHeight: iconSize }]}>{char}</Text>;
+  const size = keptFor(glyphSizes, `${fontFamily}|${iconSize}`, () =>
+    createdStyle({ fontFamily, fontSize: iconSize, lineHeight: iconSize }),
+  );
+  return <Text style={[styles.glyph, size]}>{char}</Text>;
 }
+
+const glyphSizes = new Map<string, TextStyle>();
+const boxes = new Map<string, ViewStyle>();
 
 function Placeholder({ icon, iconSize, style }: GlyphProps & { style: StyleProp<ViewStyle> }) {
   return (
@@ -47,7 +54,9 @@ export function NetworkImageBox({
   fit,
   placeholderIcon,
 }: NetworkImageBoxProps) {
-  const box = { width: width ?? '100%', height, borderRadius } as const;
+  const box = keptFor(boxes, `${width}|${height}|${borderRadius}`, () =>
+    createdStyle({ width: width ?? '100%', height, borderRadius }),
+  );
   // With an unbounded width the height alone decides.
   const iconSize = 0.4 * (typeof width === 'number' ? Math.min(width, height) : height);
   if (!url) return <Placeholder icon={placeholderIcon} iconSize={iconSize} style={box} />;

@@ -7,26 +7,35 @@ export type TrustScoreBadgeProps = {
   score: number;
 };
 
-const GREEN = { color: AppColors.primary, fill: AppColors.primaryTint, border: AppColors.primaryEdge };
-const AMBER = { color: AppColors.accent, fill: AppColors.accentTint, border: AppColors.accentEdge };
-const RED = { color: AppColors.error, fill: AppColors.errorTint, border: AppColors.errorEdge };
+const bands = StyleSheet.create({
+  green: {
+    color: AppColors.primary,
+    backgroundColor: AppColors.primaryTint,
+    borderColor: AppColors.primaryEdge,
+  },
+  amber: {
+    color: AppColors.accent,
+    backgroundColor: AppColors.accentTint,
+    borderColor: AppColors.accentEdge,
+  },
+  red: { color: AppColors.error, backgroundColor: AppColors.errorTint, borderColor: AppColors.errorEdge },
+});
 
 // No clamping: above 100 is still green, a negative score red.
 function trustBand(score: number) {
-  if (score >= 90) return GREEN;
-  if (score >= 70) return AMBER;
-  return RED;
+  if (score >= 90) return bands.green;
+  if (score >= 70) return bands.amber;
+  return bands.red;
 }
 
 /** The trust score as a plain number on its band colour. */
 export function TrustScoreBadge({ score }: TrustScoreBadgeProps) {
-  const { color, fill, border } = trustBand(score);
   // One text box with its own border and fill: list rows stay cheap to mount.
   return (
     <Text
       variant="micro"
       weight={700}
-      style={[styles.badge, { color, backgroundColor: fill, borderColor: border }]}
+      style={[styles.badge, trustBand(score)]}
       accessible
       accessibilityLabel={`Pontuação de confiança ${score}`}
     >

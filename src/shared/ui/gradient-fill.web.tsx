@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { LinearGradientToken } from '@/core/theme';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { GradientFillProps } from './gradient-fill';
+import { createdStyle, keptFor } from './kept-style';
 import { LeanView } from './lean-views';
 
 /**
@@ -13,9 +13,12 @@ import { LeanView } from './lean-views';
  * which costs frames in a scrolling list.
  */
 export function GradientFill({ gradient }: GradientFillProps) {
-  const background = useMemo(() => cssGradient(gradient), [gradient]);
+  const background = keptFor(backgrounds, gradient, () => createdStyle(cssGradient(gradient)));
   return <LeanView style={[StyleSheet.absoluteFill, background]} />;
 }
+
+// The theme's few gradient tokens, each created once.
+const backgrounds = new Map<LinearGradientToken, ViewStyle>();
 
 /** `linear-gradient()` for a token: 0deg points up and 90deg right, as on screen. */
 export function cssGradient({ colors, locations, start, end }: LinearGradientToken): ViewStyle {

@@ -11,6 +11,7 @@ import {
   type MaterialIconName,
 } from '@/core/theme/icon-glyphs';
 
+import { createdStyle, keptFor } from './kept-style';
 import { LeanText } from './lean-views';
 
 export type { IconName };
@@ -50,7 +51,9 @@ export type IconRunProps = {
 
 /** Several icons as one run of characters: one text element instead of one component per icon. */
 export function IconRun({ names, size, color, testID }: IconRunProps) {
-  const style = { fontFamily: MATERIAL_FAMILY, fontSize: size, lineHeight: size, color };
+  const style = keptFor(runStyles, `${size}|${color}`, () =>
+    createdStyle({ fontFamily: MATERIAL_FAMILY, fontSize: size, lineHeight: size, color }),
+  );
   return (
     <LeanText style={[styles.run, style]} testID={testID}>
       {names.map((name) => glyphOf(name).char).join('')}
@@ -59,3 +62,4 @@ export function IconRun({ names, size, color, testID }: IconRunProps) {
 }
 
 const styles = StyleSheet.create({ run: { fontWeight: 'normal', fontStyle: 'normal' } });
+const runStyles = new Map<string, TextStyle>();

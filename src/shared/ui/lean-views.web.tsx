@@ -11,6 +11,7 @@ import {
 // The flag react-native-web's Text sets for the texts inside it: a text within a text is a span.
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
+import { createdStyle, keptFor } from './kept-style';
 // Types only, so this resolves to the native file's declarations, not to this file.
 import type { LeanPressableProps, LeanViewProps } from './lean-views';
 
@@ -153,7 +154,8 @@ export function LeanText(props: TextProps) {
     hasTextAncestor ? 'span' : 'div',
     {
       ...styled([
-        clamp && webOnly({ WebkitLineClamp: numberOfLines }),
+        clamp &&
+          keptFor(clamps, numberOfLines, () => createdStyle(webOnly({ WebkitLineClamp: numberOfLines }))),
         hasTextAncestor ? base.textHasAncestor$raw : base.text$raw,
         numberOfLines === 1 && base.textOneLine,
         clamp && base.textMultiLine,
@@ -172,5 +174,7 @@ export function LeanText(props: TextProps) {
     <TextAncestorContext.Provider value>{element}</TextAncestorContext.Provider>
   );
 }
+
+const clamps = new Map<number, TextStyle>();
 
 const isPlain = (children: ReactNode) => typeof children === 'string' || typeof children === 'number';

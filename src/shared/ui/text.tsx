@@ -2,6 +2,7 @@ import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
 
 import { AppTypography, resolveTextStyle, type TextChange } from '@/core/theme';
 
+import { createdStyle, keptFor } from './kept-style';
 import { LeanText } from './lean-views';
 
 export type TextVariant = keyof typeof AppTypography;
@@ -11,22 +12,24 @@ export type TextLook = TextChange & { variant?: TextVariant };
 
 export type TextProps = NativeTextProps & TextLook;
 
-// List rows draw the same few looks over and over: each is resolved once.
+// List rows draw the same few looks over and over: each is resolved once, and created once.
 const resolved = new Map<string, TextStyle>();
+const created = new Map<string, TextStyle>();
+
+const keyOf = ({ variant = 'body', size, weight, color, height }: TextLook) =>
+  `${variant}|${size}|${weight}|${color}|${height}`;
 
 /** The plain style of a look, e.g. for an input field that draws text without this component. */
-export function textStyle({ variant = 'body', size, weight, color, height }: TextLook): TextStyle {
-  const key = `${variant}|${size}|${weight}|${color}|${height}`;
-  let style = resolved.get(key);
-  if (!style) {
-    style = resolveTextStyle(AppTypography[variant], { size, weight, color, height });
-    resolved.set(key, style);
-  }
-  return style;
+export function textStyle(look: TextLook): TextStyle {
+  const { variant = 'body', size, weight, color, height } = look;
+  return keptFor(resolved, keyOf(look), () =>
+    resolveTextStyle(AppTypography[variant], { size, weight, color, height }),
+  );
 }
 
 /** The app's text: a typography role (plain body text by default), then the caller's layout style. */
 export function Text({ variant, size, weight, color, height, style, ...props }: TextProps) {
-  const look = textStyle({ variant, size, weight, color, height });
+  const change = { variant, size, weight, color, height };
+  const look = keptFor(created, keyOf(change), () => createdStyle(textStyle(change)));
   return <LeanText {...props} style={style ? [look, style] : look} />;
 }
