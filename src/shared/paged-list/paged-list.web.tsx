@@ -235,7 +235,24 @@ function useVirtualizer(
     observeElementOffset: (instance, onOffset) => {
       const element = instance.scrollElement;
       if (!element) return;
-      return listenToListScroll(element, (event) => onOffset(element.scrollTop, event.type === 'scroll'));
+      let pending: ReturnType<typeof setTimeout> | undefined;
+      const read = (isScrolling: boolean) => onOffset(element.scrollTop, isScrolling);
+      const stop = listenToListScroll(element, (event) => {
+        clearTimeout(pending);
+        pending = undefined;
+        if (event.type !== 'scroll') return read(false);
+        // Read once the frame the event belongs to is drawn: the layout is clean then. Read in the
+        // event, the offset would lay out a card that has just come in before the frame's own
+        // drawing, and that card's React work and its layout would fall in the same frame.
+        pending = setTimeout(() => {
+          pending = undefined;
+          read(true);
+        });
+      });
+      return () => {
+        clearTimeout(pending);
+        stop();
+      };
     },
     scrollToFn: scrollTo,
     onChange: redraws.notify,
