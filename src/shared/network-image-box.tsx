@@ -33,7 +33,6 @@ function PlaceholderGlyph({ icon, iconSize }: GlyphProps) {
 }
 
 const glyphSizes = new Map<string, TextStyle>();
-const boxes = new Map<string, ViewStyle>();
 
 function Placeholder({ icon, iconSize, style }: GlyphProps & { style: StyleProp<ViewStyle> }) {
   return (
@@ -44,6 +43,8 @@ function Placeholder({ icon, iconSize, style }: GlyphProps & { style: StyleProp<
 }
 
 const PLACEHOLDER_ID = 'network-image-placeholder';
+
+const boxes = new Map<string, ViewStyle>();
 
 /** A remote picture on a uniform placeholder, which also stands in while loading and after a failure. */
 export function NetworkImageBox({
