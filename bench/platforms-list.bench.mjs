@@ -25,6 +25,7 @@ import { freePort } from '../scripts/lib/ports.mjs';
 import { exportWeb, run } from '../scripts/lib/run.mjs';
 import { startContentServer } from '../tools/content-server/server.ts';
 import {
+  BLANK_LIST,
   rowCostFigures,
   SCROLL_SPEED_PX_PER_S,
   scrollFigures,
@@ -83,14 +84,21 @@ const totalResponse = await fetch(`${server.url}/api/platforms?skip=0&limit=1&is
 const { total } = await totalResponse.json();
 
 /** Each build in turn, the order swapped every run, so a slow spell of the machine hits both. */
-async function alternating(runs, measure) {
-  const results = builds.map(() => []);
+async function alternating(runs, measure, measured = builds) {
+  const results = measured.map(() => []);
   for (let index = 0; index < runs; index += 1) {
-    const order = index % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
-    for (const build of order) results[build].push(await measure(builds[build]));
+    const order = index % 2 ? [...measured.keys()].reverse() : [...measured.keys()];
+    for (const build of order) results[build].push(await measure(measured[build]));
   }
   return results;
 }
+
+// Scrolled in turn with the builds: what the machine gives a list that does no work at that moment.
+const reference = {
+  name: "blank app's plain list (the machine's reference)",
+  url: blankUrl,
+  target: BLANK_LIST,
+};
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -110,7 +118,8 @@ function printStart(build, runs) {
 }
 
 function printScroll(build, slowdown, scrolls) {
-  const heading = `${build.name}: scrolling ${total} platforms with the mouse wheel at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown`;
+  const what = build.target ? 'its rows' : `${total} platforms`;
+  const heading = `${build.name}: scrolling ${what} with the mouse wheel at ${SCROLL_SPEED_PX_PER_S} px/s, ${slowdown}× CPU slowdown`;
   console.log(scrollReportLines(heading, scrolls).join('\n'));
 }
 
@@ -169,10 +178,13 @@ try {
       ]
     : []) {
     console.log(`\n▶ scrolling at ${slowdown}×`);
-    const scrolls = await alternating(count, (build) =>
-      scrollFigures(browser, { appUrl: build.url, slowdown }),
+    const scrolled = [...builds, reference];
+    const scrolls = await alternating(
+      count,
+      (build) => scrollFigures(browser, { appUrl: build.url, slowdown, target: build.target }),
+      scrolled,
     );
-    builds.forEach((build, index) => printScroll(build, slowdown, scrolls[index]));
+    scrolled.forEach((build, index) => printScroll(build, slowdown, scrolls[index]));
   }
 
   for (const [inspect, print] of [

@@ -1,6 +1,7 @@
 // What a user of the web build meets in Chromium at a phone viewport: the time to the first card
 // against a blank app's first text, and frames while scrolling with real wheel input.
 import { summariseProfile } from './cpu-profile.mjs';
+import { cpuCounters, loadBetween, loadLine } from './machine-load.mjs';
 import { countOf, median, percentile } from './stats.mjs';
 import { summariseTrace } from './trace-summary.mjs';
 import { newPhonePage } from './web-bench.mjs';
@@ -17,6 +18,14 @@ export const PLATFORMS_LIST = {
   list: '[data-testid="platforms-list"]',
   card: CARD,
   footer: '[data-testid="platforms-load-more"]',
+};
+
+/** The blank app's plain list (bench/blank-app), which does no work while it scrolls. */
+export const BLANK_LIST = {
+  path: '/list',
+  list: '[data-testid="blank-list"]',
+  card: '[data-testid="blank-row"]',
+  footer: '[data-testid="blank-list-footer"]',
 };
 
 /**
@@ -125,6 +134,7 @@ export async function scrollFigures(
   // The thread's own CPU time, which a busy machine slows less than the frames' wall-clock timing.
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const workBefore = await threadWork(cdp);
+  const cpuBefore = cpuCounters();
   const start = await listState(page, target);
   const startedAt = Date.now();
   let state = start;
@@ -158,6 +168,7 @@ export async function scrollFigures(
     if (inspect && gestures === INSPECTED_GESTURES) break;
   }
   const workAfter = await threadWork(cdp);
+  const load = loadBetween(cpuBefore, cpuCounters());
   let inspected = null;
   if (inspect === 'trace') inspected = summariseTrace((await browser.stopTracing()).toString('utf8'));
   if (inspect === 'profile')
@@ -178,6 +189,7 @@ export async function scrollFigures(
     // Milliseconds of main-thread work per 1,000 px scrolled: all tasks, and script.
     workPer1000px: perThousandPixels(workBefore, workAfter, state.offset - start.offset),
     reachedEnd: state.atEnd && !state.hasFooter,
+    load,
     inspected,
   };
 }
@@ -201,7 +213,8 @@ function scrollLine(scroll) {
     `median ${median(deltas).toFixed(1)}, p95 ${percentile(deltas, 95).toFixed(1)}, max ${Math.max(...deltas).toFixed(0)} ms; ` +
     `over 50 ms: ${over(50)}, over 100 ms: ${over(100)}; ${scroll.frames} frames; ` +
     `main thread ${work.task.toFixed(0)} ms per 1,000 px (script ${work.script.toFixed(0)}); ` +
-    `cards mounted ${scroll.mounted.join(' → ')}${scroll.reachedEnd ? '' : ' (did not reach the end)'}`
+    `cards mounted ${scroll.mounted.join(' → ')}${scroll.reachedEnd ? '' : ' (did not reach the end)'}; ` +
+    loadLine(scroll.load)
   );
 }
 
@@ -260,5 +273,23 @@ export function scrollReportLines(heading, scrolls) {
       `(forced style/layout ${share((frame) => frame.forced)} ms), rendering ${share((frame) => frame.rendering)} ms`,
     `  frames over 100 ms by their longest script: ${countOf(over100.map((frame) => frame.where))}`,
     `  frames over 50 ms by their longest script: ${countOf(long.map((frame) => frame.where))}`,
+    goalLine(scrolls),
   ];
+}
+
+/** Two display frames at 60 Hz, as the frame timing measures them. */
+const TWO_FRAMES_MS = 33.4;
+/** More of the machine's CPU than this taken by the host, and frames are the machine's, not the app's. */
+const QUIET_STEAL_SHARE = 0.05;
+
+/** How many runs kept the 95th percentile within two frames and no frame over 100 ms, on a quiet machine and in all. */
+function goalLine(scrolls) {
+  const meets = (scroll) =>
+    percentile(scroll.deltas, 95) <= TWO_FRAMES_MS && !scroll.deltas.some((delta) => delta > 100);
+  const quiet = scrolls.filter((scroll) => scroll.load && scroll.load.stealShare < QUIET_STEAL_SHARE);
+  return (
+    `  p95 within two frames (${TWO_FRAMES_MS} ms) and none over 100 ms: ${scrolls.filter(meets).length} of ` +
+    `${scrolls.length} runs; on a quiet machine (under ${100 * QUIET_STEAL_SHARE} % stolen): ` +
+    `${quiet.filter(meets).length} of ${quiet.length}`
+  );
 }
