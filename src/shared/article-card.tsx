@@ -16,7 +16,7 @@ export type ArticleCardProps = {
 
 /** One article in a vertical list: cover, section, title, date and reading time. */
 export function ArticleCard({ article, onTap }: ArticleCardProps) {
-  const date = article.publishedAt && _formatDate(article.publishedAt);
+  const date = article.publishedAt && formatDate(article.publishedAt);
   return (
     <Card onPress={onTap} accessibilityLabel={article.title} testID={`article-card-${article.slug}`}>
       <LeanView style={styles.content}>
@@ -29,7 +29,7 @@ export function ArticleCard({ article, onTap }: ArticleCardProps) {
           placeholderIcon="article"
         />
         <LeanView style={styles.details}>
-          {article.sectionName !== undefined && <_SectionChip label={article.sectionName} />}
+          {article.sectionName !== undefined && <SectionChip label={article.sectionName} />}
           <Text variant="bodyStrong" height={1.3} numberOfLines={2}>
             {article.title}
           </Text>
@@ -54,13 +54,13 @@ export function ArticleCard({ article, onTap }: ArticleCardProps) {
 }
 
 // The date as the record holds it, no conversion to local time.
-function _formatDate(date: Date): string | undefined {
+function formatDate(date: Date): string | undefined {
   return formatPtDate(date, "d 'de' MMM yyyy");
 }
 
 type SectionChipProps = { label: string };
 
-function _SectionChip({ label }: SectionChipProps) {
+function SectionChip({ label }: SectionChipProps) {
   return (
     <LeanView style={styles.sectionChip} testID="article-section-chip">
       <Text variant="micro" size={10} weight={600} color={AppColors.primary}>

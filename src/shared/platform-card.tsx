@@ -20,7 +20,7 @@ const MAX_FEATURE_CHIPS = 3;
 
 /** One platform in a vertical list: logo, name, rating, licence, a few features and the bonus. */
 export function PlatformCard({ platform, onTap }: PlatformCardProps) {
-  const features = _features(platform).slice(0, MAX_FEATURE_CHIPS);
+  const features = featureLabels(platform).slice(0, MAX_FEATURE_CHIPS);
   const bonus = platform.welcomeBonusShort;
   return (
     <Card
@@ -60,7 +60,7 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
       {features.length > 0 && (
         <LeanView style={styles.features} testID="platform-features">
           {features.map((label) => (
-            <_FeatureChip key={label} label={label} />
+            <FeatureChip key={label} label={label} />
           ))}
         </LeanView>
       )}
@@ -79,14 +79,14 @@ const FEATURE_LABELS = [
 ] as const satisfies readonly (readonly [keyof Platform, string])[];
 
 /** The platform's product labels in a fixed order, one for each flag that is set. */
-function _features(platform: Platform): string[] {
+function featureLabels(platform: Platform): string[] {
   return FEATURE_LABELS.filter(([flag]) => platform[flag]).map(([, label]) => label);
 }
 
 type FeatureChipProps = { label: string };
 
 // One text box with its own border: list rows stay cheap to mount.
-function _FeatureChip({ label }: FeatureChipProps) {
+function FeatureChip({ label }: FeatureChipProps) {
   return (
     <Text variant="micro" weight={600} color={AppColors.primary} style={styles.featureChip}>
       {label}

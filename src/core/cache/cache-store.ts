@@ -33,7 +33,7 @@ export class CacheStore {
   get(cacheKey: string): unknown {
     if (!this.store) return null;
     try {
-      const raw = this.store.getString(this._k(cacheKey));
+      const raw = this.store.getString(this.storeKey(cacheKey));
       return raw === undefined ? null : (JSON.parse(raw) as unknown);
     } catch {
       // Undecodable text, or a key the platform store refuses: nothing stored.
@@ -48,10 +48,10 @@ export class CacheStore {
     try {
       const text = JSON.stringify(value);
       if (text === undefined) throw new TypeError('not JSON-encodable');
-      const key = this._k(cacheKey);
+      const key = this.storeKey(cacheKey);
       store.setString(key, text);
       this.track(key, text.length);
-      await this._touch(store, cacheKey);
+      await this.touch(store, cacheKey);
     } catch {
       // Caching is optional work: the caller's answer must not depend on it.
     }
@@ -78,20 +78,20 @@ export class CacheStore {
     store.remove(ORDER_KEY);
   }
 
-  private async _touch(store: KeyValueStore, cacheKey: string): Promise<void> {
+  private async touch(store: KeyValueStore, cacheKey: string): Promise<void> {
     const order = store.getStringList(ORDER_KEY) ?? [];
     const index = order.indexOf(cacheKey);
     if (index >= 0) order.splice(index, 1);
     order.push(cacheKey);
     while (order.length > MAX_ENTRIES) {
-      const oldest = this._k(order.shift()!);
+      const oldest = this.storeKey(order.shift()!);
       store.remove(oldest);
       this.untrack(oldest);
     }
     store.setStringList(ORDER_KEY, order);
   }
 
-  private _k(cacheKey: string): string {
+  private storeKey(cacheKey: string): string {
     return ENTRY_PREFIX + cacheKey;
   }
 

@@ -23,21 +23,21 @@ export interface SendOptions {
  * transport failure into an ApiException, once.
  */
 export class ApiClient {
-  private static _instance: ApiClient | undefined;
+  private static current: ApiClient | undefined;
 
   /** Created on first use and kept for the run. */
   static get instance(): ApiClient {
-    return (ApiClient._instance ??= ApiClient._internal());
+    return (ApiClient.current ??= ApiClient.create());
   }
 
-  private static _internal(): ApiClient {
+  private static create(): ApiClient {
     return new ApiClient(SITE_URL);
   }
 
   /** Points the app at another site for the rest of the run: a test's fixture server. */
   static useSite(siteUrl: string, cache: CacheStore = CacheStore.instance): ApiClient {
-    ApiClient._instance = new ApiClient(siteUrl, cache);
-    return ApiClient._instance;
+    ApiClient.current = new ApiClient(siteUrl, cache);
+    return ApiClient.current;
   }
 
   /** Absolute addresses of the pictures the server names, against the current site. */

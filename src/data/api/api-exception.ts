@@ -40,7 +40,7 @@ export class ApiException extends Error {
     // A failed status, or a 2xx answer that is not JSON: classed by the status, with the server's
     // explanation where it gives one.
     const { status } = error;
-    const detail = ApiException._extractDetail(error.body) ?? error.description;
+    const detail = ApiException.extractDetail(error.body) ?? error.description;
     if (status === 404) return new ApiException(ApiErrorType.notFound, detail ?? 'Recurso não encontrado.');
     if (status === undefined || status < 400) {
       return new ApiException(ApiErrorType.unknown, detail ?? 'Erro desconhecido.');
@@ -50,7 +50,7 @@ export class ApiException extends Error {
   }
 
   /** The server's explanation in an error body: "detail", else "message", else "error". */
-  private static _extractDetail(body: unknown): string | undefined {
+  private static extractDetail(body: unknown): string | undefined {
     if (!isJsonObject(body)) return undefined;
     const value = readValue(body, 'detail') ?? readValue(body, 'message') ?? readValue(body, 'error');
     if (typeof value === 'string') return value;

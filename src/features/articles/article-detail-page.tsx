@@ -40,10 +40,9 @@ export function ArticleDetailPage() {
     [queryClient, slug],
   );
 
-  if (article.status === 'loading') return <_LoadingScaffold />;
-  if (article.status === 'error')
-    return <_ErrorScaffold message={errorText(article.error)} onRetry={retry} />;
-  return <_ArticleScaffold article={article.data} />;
+  if (article.status === 'loading') return <LoadingScaffold />;
+  if (article.status === 'error') return <ErrorScaffold message={errorText(article.error)} onRetry={retry} />;
+  return <ArticleScaffold article={article.data} />;
 }
 
 // An ApiException reads "ApiException(type: message)"; other errors their own text form.
@@ -51,7 +50,7 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-function _LoadingScaffold() {
+function LoadingScaffold() {
   return (
     <View style={styles.screen}>
       <TopBar onBack={goBack} />
@@ -62,7 +61,7 @@ function _LoadingScaffold() {
   );
 }
 
-function _ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.screen}>
       <TopBar onBack={goBack} />
@@ -74,7 +73,7 @@ function _ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => 
 }
 
 /** The article in one scrolling area; with a cover, the bar starts 220 high and shrinks to 56. */
-function _ArticleScaffold({ article }: { article: Article }) {
+function ArticleScaffold({ article }: { article: Article }) {
   const content = <ArticleContent article={article} />;
   if (!article.coverImage) {
     return (
@@ -180,7 +179,7 @@ function ArticleContent({ article }: { article: Article }) {
       <Text variant="h1" style={styles.title} accessibilityRole="header">
         {article.title}
       </Text>
-      <_MetaRow article={article} />
+      <MetaRow article={article} />
       {article.summary ? (
         <View style={styles.summary} testID="article-summary">
           <Text color={AppColors.textSecondary} style={styles.summaryText}>
@@ -189,13 +188,13 @@ function ArticleContent({ article }: { article: Article }) {
         </View>
       ) : null}
       <View style={styles.body}>
-        <_ArticleHtml html={article.content} onLinkPress={onLinkPress} siteUrl={siteUrl} />
+        <ArticleHtml html={article.content} onLinkPress={onLinkPress} siteUrl={siteUrl} />
       </View>
     </>
   );
 }
 
-function _ArticleHtml({
+function ArticleHtml({
   html,
   onLinkPress,
   siteUrl,
@@ -207,8 +206,8 @@ function _ArticleHtml({
   return <HtmlView html={html} onLinkPress={onLinkPress} siteUrl={siteUrl} testID="article-body" />;
 }
 
-function _MetaRow({ article }: { article: Article }) {
-  const date = article.publishedAt && _formatDate(article.publishedAt);
+function MetaRow({ article }: { article: Article }) {
+  const date = article.publishedAt && formatDate(article.publishedAt);
   return (
     <View style={styles.meta} testID="article-meta">
       {date !== undefined && <MetaItem icon="event" text={date} />}
@@ -219,7 +218,7 @@ function _MetaRow({ article }: { article: Article }) {
 }
 
 // The date as the record holds it.
-function _formatDate(date: Date): string | undefined {
+function formatDate(date: Date): string | undefined {
   return formatPtDate(date, "d 'de' MMMM 'de' yyyy");
 }
 

@@ -33,7 +33,7 @@ export function ArticlesPage() {
   return (
     <View style={styles.screen}>
       <Header />
-      <_FilterBar
+      <FilterBar
         current={filter}
         sections={sections.status === 'data' ? sections.data : undefined}
         onSelected={setFilter}
@@ -90,7 +90,7 @@ const FIXED_CHIPS: readonly FilterChipSpec<ArticleFilter>[] = [
 ];
 
 /** "Todos", "Em Destaque", then one chip per section once the sections are loaded. */
-const _FilterBar = memo(function FilterBar({ current, sections, onSelected }: FilterBarProps) {
+const FilterBar = memo(function FilterBar({ current, sections, onSelected }: FilterBarProps) {
   const chips = useMemo(() => {
     if (!sections) return FIXED_CHIPS;
     const sectionChips = sections.map((section) => ({

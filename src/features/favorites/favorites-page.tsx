@@ -51,13 +51,13 @@ export function FavoritesPage() {
         contentContainerStyle={styles.emptyList}
         testID="favorites-list"
       >
-        <_EmptyFavorites />
+        <EmptyFavorites />
       </ScrollView>
     );
   } else {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list} testID="favorites-list">
-        <_FavoriteGroups favorites={favorites.data} />
+        <FavoriteGroups favorites={favorites.data} />
       </ScrollView>
     );
   }
@@ -70,13 +70,13 @@ export function FavoritesPage() {
   );
 }
 
-function _FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
+function FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
   const { platforms, articles } = favorites;
   return (
     <>
       {platforms.length > 0 && (
         <View style={articles.length > 0 && styles.groupGap} testID="favorites-platforms">
-          <_SectionHeader title="Plataformas" count={platforms.length} />
+          <SectionHeader title="Plataformas" count={platforms.length} />
           {platforms.map((platform) => (
             <View key={platform.slug} style={styles.item}>
               <PlatformCard
@@ -89,7 +89,7 @@ function _FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
       )}
       {articles.length > 0 && (
         <View testID="favorites-articles">
-          <_SectionHeader title="Artigos" count={articles.length} />
+          <SectionHeader title="Artigos" count={articles.length} />
           {articles.map((article) => (
             <View key={article.slug} style={styles.item}>
               <ArticleCard
@@ -104,7 +104,7 @@ function _FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
   );
 }
 
-function _SectionHeader({ title, count }: { title: string; count: number }) {
+function SectionHeader({ title, count }: { title: string; count: number }) {
   return (
     <View style={styles.sectionHeader}>
       <Text variant="h2" accessibilityRole="header">
@@ -117,7 +117,7 @@ function _SectionHeader({ title, count }: { title: string; count: number }) {
   );
 }
 
-function _EmptyFavorites() {
+function EmptyFavorites() {
   return (
     <View style={styles.empty}>
       <View style={styles.emptyIcon}>

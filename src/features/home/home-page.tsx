@@ -38,7 +38,7 @@ export function HomePage() {
   const reloadBoth = useHomeRefresh();
   const [isRefreshing, setRefreshing] = useState(false);
 
-  const _refresh = async () => {
+  const refresh = async () => {
     setRefreshing(true);
     await reloadBoth();
     setRefreshing(false);
@@ -46,34 +46,34 @@ export function HomePage() {
 
   return (
     <View style={styles.screen}>
-      <_HeroAppBar />
+      <HeroAppBar />
       <ScrollView
         alwaysBounceVertical
         testID="home-scroll"
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
-            onRefresh={() => void _refresh()}
+            onRefresh={() => void refresh()}
             colors={[AppColors.primary]}
             tintColor={AppColors.primary}
             progressBackgroundColor={AppColors.surface}
           />
         }
       >
-        <_HeroCtaCard onExplore={() => appRouter.go('/platforms')} />
+        <HeroCtaCard onExplore={() => appRouter.go('/platforms')} />
         <SectionHeader
           title="Plataformas em Destaque"
           actionLabel="Ver todas"
           onAction={() => appRouter.go('/platforms')}
         />
-        <_FeaturedPlatformsRail platforms={platforms} onRetry={retryPlatforms} />
+        <FeaturedPlatformsRail platforms={platforms} onRetry={retryPlatforms} />
         <View style={styles.sectionGap} />
         <SectionHeader
           title="Últimos Artigos"
           actionLabel="Ver todos"
           onAction={() => appRouter.go('/articles')}
         />
-        <_LatestArticles
+        <LatestArticles
           articles={articles}
           onRetry={retryArticles}
           onTap={(article) => appRouter.go(AppRoutes.articleDetail(article.slug))}
@@ -81,13 +81,13 @@ export function HomePage() {
         <View style={styles.sectionGap} />
         <SectionHeader title="Explorar por Categoria" />
         {/* Every category opens the whole list: the filter the list had is kept. */}
-        <_CategoriesGrid onTap={openPlatformList} />
+        <CategoriesGrid onTap={openPlatformList} />
       </ScrollView>
     </View>
   );
 }
 
-const _HeroAppBar = memo(function HeroAppBar() {
+const HeroAppBar = memo(function HeroAppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -115,7 +115,7 @@ const _HeroAppBar = memo(function HeroAppBar() {
 
 const openPlatformList = () => appRouter.go('/platforms');
 
-function _HeroCtaCard({ onExplore }: { onExplore: () => void }) {
+function HeroCtaCard({ onExplore }: { onExplore: () => void }) {
   return (
     <View style={styles.ctaInset}>
       <View style={styles.ctaCard}>
@@ -149,10 +149,10 @@ const RAIL_CARD_WIDTH = 158;
 
 type RailProps = { platforms: Loadable<readonly Platform[]>; onRetry: () => void };
 
-function _FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
+function FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
   let content;
   if (platforms.status === 'loading') {
-    content = <_SkeletonRail height={RAIL_HEIGHT} width={RAIL_CARD_WIDTH} />;
+    content = <SkeletonRail height={RAIL_HEIGHT} width={RAIL_CARD_WIDTH} />;
   } else if (platforms.status === 'error') {
     content = (
       <View style={styles.inline}>
@@ -166,7 +166,7 @@ function _FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
   } else if (platforms.data.length === 0) {
     content = (
       <View style={styles.inline}>
-        <_EmptyInline icon="business" message="Nenhuma plataforma em destaque por agora." />
+        <EmptyInline icon="business" message="Nenhuma plataforma em destaque por agora." />
       </View>
     );
   } else {
@@ -190,7 +190,7 @@ function _FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
   return <View style={styles.rail}>{content}</View>;
 }
 
-function _SkeletonRail({ height, width }: { height: number; width: number }) {
+function SkeletonRail({ height, width }: { height: number; width: number }) {
   return (
     <View style={styles.railRow} testID="home-featured-loading">
       {[0, 1, 2].map((index) => (
@@ -206,12 +206,12 @@ type LatestArticlesProps = {
   onTap: (article: Article) => void;
 };
 
-function _LatestArticles({ articles, onRetry, onTap }: LatestArticlesProps) {
+function LatestArticles({ articles, onRetry, onTap }: LatestArticlesProps) {
   if (articles.status === 'loading') {
     return (
       <View style={styles.articleList} testID="home-articles-loading">
         {[0, 1, 2].map((index) => (
-          <_ArticleSkeleton key={index} />
+          <ArticleSkeleton key={index} />
         ))}
       </View>
     );
@@ -226,7 +226,7 @@ function _LatestArticles({ articles, onRetry, onTap }: LatestArticlesProps) {
   if (articles.data.length === 0) {
     return (
       <View style={styles.inline}>
-        <_EmptyInline icon="article" message="Sem artigos publicados de momento." />
+        <EmptyInline icon="article" message="Sem artigos publicados de momento." />
       </View>
     );
   }
@@ -239,13 +239,13 @@ function _LatestArticles({ articles, onRetry, onTap }: LatestArticlesProps) {
   );
 }
 
-function _ArticleSkeleton() {
+function ArticleSkeleton() {
   return <View style={[styles.skeleton, styles.articleSkeleton]} />;
 }
 
-type _CategoryEntry = { label: string; icon: IconName };
+type CategoryEntry = { label: string; icon: IconName };
 
-const _categories: readonly _CategoryEntry[] = [
+const categories: readonly CategoryEntry[] = [
   { label: 'Apostas Desportivas', icon: 'sports-soccer' },
   { label: 'Casino', icon: 'casino' },
   { label: 'Casino ao Vivo', icon: 'live-tv' },
@@ -254,13 +254,13 @@ const _categories: readonly _CategoryEntry[] = [
   { label: 'Bingo', icon: 'grid-view' },
 ];
 
-const _CategoriesGrid = memo(function CategoriesGrid({ onTap }: { onTap: (entry: _CategoryEntry) => void }) {
+const CategoriesGrid = memo(function CategoriesGrid({ onTap }: { onTap: (entry: CategoryEntry) => void }) {
   // The grid spans the screen less its insets: three columns with two gaps between them.
   const tileWidth = (useWindowDimensions().width - 2 * GRID_INSET - 2 * GRID_GAP) / 3;
   const tile = { width: tileWidth, height: tileWidth / 1.05 };
   return (
     <View style={styles.grid} testID="home-categories">
-      {_categories.map((entry) => (
+      {categories.map((entry) => (
         <View key={entry.label} style={tile}>
           <CategoryChip label={entry.label} icon={entry.icon} onTap={() => onTap(entry)} />
         </View>
@@ -269,7 +269,7 @@ const _CategoriesGrid = memo(function CategoriesGrid({ onTap }: { onTap: (entry:
   );
 });
 
-function _EmptyInline({ icon, message }: { icon: IconName; message: string }) {
+function EmptyInline({ icon, message }: { icon: IconName; message: string }) {
   return (
     <View style={styles.emptyInline}>
       <Icon name={icon} size={24} color={AppColors.textMuted} />

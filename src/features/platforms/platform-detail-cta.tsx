@@ -11,7 +11,7 @@ import { openWebLink } from '@/shared/web-address';
 import { visitLinkOf } from './platform-detail-sections';
 
 /** The button under the tabs that opens the operator's site outside the app. */
-export const _BottomCtaBar = function BottomCtaBar({ platform }: { platform: Platform }) {
+export function BottomCtaBar({ platform }: { platform: Platform }) {
   const insets = useSafeAreaInsets();
   const isShown = useRef(true);
   useEffect(
@@ -43,7 +43,7 @@ export const _BottomCtaBar = function BottomCtaBar({ platform }: { platform: Pla
       </Pressable>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   bar: {

@@ -14,7 +14,7 @@ const NEUTRAL = { color: AppColors.textSecondary, fill: AppColors.pillNeutral };
 const LICENSED = { color: AppColors.primary, fill: AppColors.primarySoft };
 
 /** The hero of the detail header: logo, name, stars, trust score and the fact pills. */
-export function _HeroHeader({ platform, topInset }: { platform: Platform; topInset: number }) {
+export function HeroHeader({ platform, topInset }: { platform: Platform; topInset: number }) {
   const pills: MetaPillProps[] = [];
   if (platform.isLicensed) pills.push({ icon: 'verified', label: 'Licenciada', ...LICENSED });
   if (platform.foundedYear !== undefined) {
@@ -47,7 +47,7 @@ export function _HeroHeader({ platform, topInset }: { platform: Platform; topIns
         {pills.length > 0 && (
           <View style={styles.pills}>
             {pills.map((pill) => (
-              <_MetaPill key={pill.icon} {...pill} />
+              <MetaPill key={pill.icon} {...pill} />
             ))}
           </View>
         )}
@@ -56,7 +56,7 @@ export function _HeroHeader({ platform, topInset }: { platform: Platform; topIns
   );
 }
 
-function _MetaPill({ icon, label, color, fill }: MetaPillProps) {
+function MetaPill({ icon, label, color, fill }: MetaPillProps) {
   return (
     <View style={[styles.pill, { backgroundColor: fill }]}>
       <Icon name={icon} size={11} color={color} />

@@ -25,8 +25,8 @@ import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { textStyle } from '@/shared/ui/text';
 
-import { _BottomCtaBar } from './platform-detail-cta';
-import { _HeroHeader } from './platform-detail-hero';
+import { BottomCtaBar } from './platform-detail-cta';
+import { HeroHeader } from './platform-detail-hero';
 import {
   bonusSections,
   overviewSections,
@@ -68,34 +68,34 @@ export function PlatformDetailPage(props: { slug?: string }) {
   const platform = useLoadableQuery(platformBySlugProvider(slug));
 
   // A platform once shown stays, even if a later reload of it fails.
-  if (platform.data) return <_PlatformDetailScaffold platform={platform.data} />;
+  if (platform.data) return <PlatformDetailScaffold platform={platform.data} />;
   if (platform.status === 'error') {
     return (
-      <_ErrorScaffold
+      <ErrorScaffold
         message={String(platform.error)}
         onRetry={() => void queryClient.invalidateQueries({ queryKey: platformKeys.detail(slug) })}
       />
     );
   }
-  return <_LoadingScaffold />;
+  return <LoadingScaffold />;
 }
 
 // A detail always sits right above its tab's list, so going back is going there.
 const goBack = () => appRouter.go('/platforms');
 
-const _BackOnlyAppBar = function BackOnlyAppBar() {
+function BackOnlyAppBar() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.backBar, { paddingTop: insets.top, height: insets.top + TOOLBAR_HEIGHT }]}>
       <IconButton icon="arrow-back" label="Voltar" onPress={goBack} />
     </View>
   );
-};
+}
 
-function _LoadingScaffold() {
+function LoadingScaffold() {
   return (
     <View style={styles.screen} testID="platform-detail-loading">
-      <_BackOnlyAppBar />
+      <BackOnlyAppBar />
       <View style={styles.centred}>
         <ProgressIndicator />
       </View>
@@ -103,10 +103,10 @@ function _LoadingScaffold() {
   );
 }
 
-function _ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.screen} testID="platform-detail-error">
-      <_BackOnlyAppBar />
+      <BackOnlyAppBar />
       <View style={styles.errorInset}>
         <ErrorState message={`Não foi possível carregar a plataforma.\n${message}`} onRetry={onRetry} />
       </View>
@@ -135,7 +135,7 @@ const TAB_OPTIONS = Object.fromEntries(
   ROUTES.map(({ key }) => [key, { testID: `platform-tab-button-${key}` }]),
 );
 
-const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { platform: Platform }) {
+function PlatformDetailScaffold({ platform }: { platform: Platform }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
@@ -163,7 +163,7 @@ const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     const tab = ROUTES.indexOf(route);
     return (
-      <_TabBody
+      <TabBody
         sections={sections[route.key]!}
         scroll={scrolls[tab]!}
         topInset={headerHeight}
@@ -174,7 +174,7 @@ const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { 
   };
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-    <_CollapsingHeader
+    <CollapsingHeader
       platform={platform}
       height={headerHeight}
       topInset={insets.top}
@@ -194,7 +194,7 @@ const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { 
         indicatorStyle={styles.indicator}
         testID="platform-tab-bar"
       />
-    </_CollapsingHeader>
+    </CollapsingHeader>
   );
 
   return (
@@ -215,10 +215,10 @@ const _PlatformDetailScaffold = function PlatformDetailScaffold({ platform }: { 
           style={styles.fill}
         />
       </View>
-      <_BottomCtaBar platform={platform} />
+      <BottomCtaBar platform={platform} />
     </View>
   );
-};
+}
 
 type CollapsingHeaderProps = {
   platform: Platform;
@@ -231,7 +231,7 @@ type CollapsingHeaderProps = {
 };
 
 /** The hero and the tab bar move up with the tab's list; the bar with back and heart stays. */
-function _CollapsingHeader({ platform, height, topInset, collapse, children }: CollapsingHeaderProps) {
+function CollapsingHeader({ platform, height, topInset, collapse, children }: CollapsingHeaderProps) {
   const translateY = collapse.interpolate({
     inputRange: [0, COLLAPSE_DISTANCE],
     outputRange: [0, -COLLAPSE_DISTANCE],
@@ -251,7 +251,7 @@ function _CollapsingHeader({ platform, height, topInset, collapse, children }: C
         {/* Drags and wheel turns over the hero reach the list beneath. */}
         <Animated.View style={[styles.fill, { opacity: heroOpacity }]} pointerEvents="none">
           <GradientFill gradient={AppColors.heroGradient} />
-          <_HeroHeader platform={platform} topInset={topInset} />
+          <HeroHeader platform={platform} topInset={topInset} />
         </Animated.View>
         {children}
       </Animated.View>
@@ -273,8 +273,10 @@ type TabBodyProps = {
   testID: string;
 };
 
+// The lint takes `scroll`, the tab's own record, for a React ref; only the scroll listener writes to it.
+/* eslint-disable react-hooks/refs, react-hooks/immutability */
 /** One tab: its sections in a list that keeps its own offset while other tabs are shown. */
-const _TabBody = function TabBody({ sections, scroll, topInset, minHeight, testID }: TabBodyProps) {
+function TabBody({ sections, scroll, topInset, minHeight, testID }: TabBodyProps) {
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scroll.y } } }], {
@@ -299,7 +301,8 @@ const _TabBody = function TabBody({ sections, scroll, topInset, minHeight, testI
       ))}
     </Animated.ScrollView>
   );
-};
+}
+/* eslint-enable react-hooks/refs, react-hooks/immutability */
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },

@@ -42,35 +42,35 @@ const GLYPHS: Record<DetailSymbol, IconName> = {
 export function DetailSectionView({ section }: { section: DetailSection }) {
   switch (section.kind) {
     case 'body':
-      return <_BodyText text={section.text} />;
+      return <BodyText text={section.text} />;
     case 'title':
-      return <_SectionTitle title={section.title} />;
+      return <SectionTitle title={section.title} />;
     case 'prosCons':
-      return <_ProsConsCard pros={section.pros} cons={section.cons} />;
+      return <ProsConsCard pros={section.pros} cons={section.cons} />;
     case 'whyChoose':
-      return <_WhyChooseCard item={section.item} />;
+      return <WhyChooseCard item={section.item} />;
     case 'chips':
-      return <_ChipWrap chips={section.chips} />;
+      return <ChipWrap chips={section.chips} />;
     case 'bonusHero':
-      return <_BonusHero amount={section.amount} type={section.type} meta={section.meta} />;
+      return <BonusHero amount={section.amount} type={section.type} meta={section.meta} />;
     case 'labeledCard':
-      return <_LabeledCard {...section} />;
+      return <LabeledCard {...section} />;
     case 'keyValues':
-      return <_KeyValueGrid rows={section.rows} />;
+      return <KeyValueGrid rows={section.rows} />;
     case 'tagList':
-      return <_TagListCard symbol={section.symbol} title={section.title} tags={section.tags} />;
+      return <TagListCard symbol={section.symbol} title={section.title} tags={section.tags} />;
     case 'ratings':
-      return <_RatingBreakdownCard rows={section.rows} />;
+      return <RatingBreakdownCard rows={section.rows} />;
     case 'empty':
-      return <_EmptyTabHint message={section.message} />;
+      return <EmptyTabHint message={section.message} />;
   }
 }
 
-function _BaseCard({ children }: { children: ReactNode }) {
+function BaseCard({ children }: { children: ReactNode }) {
   return <View style={styles.baseCard}>{children}</View>;
 }
 
-function _SectionTitle({ title }: { title: string }) {
+function SectionTitle({ title }: { title: string }) {
   return (
     <Text variant="h2" size={18} accessibilityRole="header" style={styles.sectionTitle}>
       {title}
@@ -78,11 +78,11 @@ function _SectionTitle({ title }: { title: string }) {
   );
 }
 
-function _BodyText({ text }: { text: string }) {
+function BodyText({ text }: { text: string }) {
   return <Text variant="body">{text}</Text>;
 }
 
-function _BulletItem({ text, color }: { text: string; color: string }) {
+function BulletItem({ text, color }: { text: string; color: string }) {
   return (
     <View style={styles.bullet}>
       <View style={[styles.dot, { backgroundColor: color }]} />
@@ -93,7 +93,7 @@ function _BulletItem({ text, color }: { text: string; color: string }) {
   );
 }
 
-function _IconChip({ icon, label }: { icon: IconName; label: string }) {
+function IconChip({ icon, label }: { icon: IconName; label: string }) {
   return (
     <View style={styles.iconChip}>
       <Icon name={icon} size={13} color={AppColors.primary} />
@@ -104,48 +104,48 @@ function _IconChip({ icon, label }: { icon: IconName; label: string }) {
   );
 }
 
-function _ChipWrap({ chips }: { chips: readonly SymbolLabel[] }) {
+function ChipWrap({ chips }: { chips: readonly SymbolLabel[] }) {
   return (
     <View style={styles.wrap}>
       {chips.map((chip) => (
-        <_IconChip key={chip.label} icon={GLYPHS[chip.symbol]} label={chip.label} />
+        <IconChip key={chip.label} icon={GLYPHS[chip.symbol]} label={chip.label} />
       ))}
     </View>
   );
 }
 
-function _EmptyTabHint({ message }: { message: string }) {
+function EmptyTabHint({ message }: { message: string }) {
   return (
-    <_BaseCard>
+    <BaseCard>
       <View style={styles.row}>
         <Icon name="info-outline" size={24} color={AppColors.iconSubtle} />
         <Text variant="body" color={AppColors.textSecondary} style={styles.hint}>
           {message}
         </Text>
       </View>
-    </_BaseCard>
+    </BaseCard>
   );
 }
 
 type ProsConsProps = { pros: readonly string[]; cons: readonly string[] };
 
-function _ProsConsCard({ pros, cons }: ProsConsProps) {
+function ProsConsCard({ pros, cons }: ProsConsProps) {
   return (
-    <_BaseCard>
+    <BaseCard>
       {pros.length > 0 && (
-        <_BulletBlock icon="check-circle" title="Prós" color={AppColors.primary} items={pros} />
+        <BulletBlock icon="check-circle" title="Prós" color={AppColors.primary} items={pros} />
       )}
       {pros.length > 0 && cons.length > 0 && <View style={styles.gapMd} />}
       {cons.length > 0 && (
-        <_BulletBlock icon="remove-circle" title="Contras" color={AppColors.error} items={cons} />
+        <BulletBlock icon="remove-circle" title="Contras" color={AppColors.error} items={cons} />
       )}
-    </_BaseCard>
+    </BaseCard>
   );
 }
 
 type BulletBlockProps = { icon: IconName; title: string; color: string; items: readonly string[] };
 
-function _BulletBlock({ icon, title, color, items }: BulletBlockProps) {
+function BulletBlock({ icon, title, color, items }: BulletBlockProps) {
   return (
     <View>
       <View style={styles.headingRow}>
@@ -156,16 +156,16 @@ function _BulletBlock({ icon, title, color, items }: BulletBlockProps) {
       </View>
       <View style={styles.bullets}>
         {items.map((item, index) => (
-          <_BulletItem key={`${index}-${item}`} text={item} color={color} />
+          <BulletItem key={`${index}-${item}`} text={item} color={color} />
         ))}
       </View>
     </View>
   );
 }
 
-function _WhyChooseCard({ item }: { item: WhyChooseItem }) {
+function WhyChooseCard({ item }: { item: WhyChooseItem }) {
   return (
-    <_BaseCard>
+    <BaseCard>
       <View style={styles.topRow}>
         <View style={styles.starBox}>
           <Icon name="star" size={20} color={AppColors.primary} />
@@ -179,24 +179,24 @@ function _WhyChooseCard({ item }: { item: WhyChooseItem }) {
           )}
         </View>
       </View>
-    </_BaseCard>
+    </BaseCard>
   );
 }
 
-function _RatingBreakdownCard({ rows }: { rows: readonly RatingPair[] }) {
+function RatingBreakdownCard({ rows }: { rows: readonly RatingPair[] }) {
   return (
-    <_BaseCard>
+    <BaseCard>
       <Text variant="bodyStrong">Avaliação detalhada</Text>
       <View style={styles.ratingRows}>
         {rows.map((row) => (
-          <_RatingRow key={row.label} label={row.label} value={row.value} />
+          <RatingRow key={row.label} label={row.label} value={row.value} />
         ))}
       </View>
-    </_BaseCard>
+    </BaseCard>
   );
 }
 
-function _RatingRow({ label, value }: RatingPair) {
+function RatingRow({ label, value }: RatingPair) {
   const text = formatSubRating(value);
   return (
     <View accessible accessibilityLabel={`${label}: ${text}`}>
@@ -218,10 +218,10 @@ function _RatingRow({ label, value }: RatingPair) {
   );
 }
 
-function _KeyValueGrid({ rows }: { rows: readonly (readonly [string, string])[] }) {
+function KeyValueGrid({ rows }: { rows: readonly (readonly [string, string])[] }) {
   if (rows.length === 0) return null;
   return (
-    <_BaseCard>
+    <BaseCard>
       {rows.map(([label, value], index) => (
         <View key={label}>
           {index > 0 && <View style={styles.divider} />}
@@ -235,31 +235,31 @@ function _KeyValueGrid({ rows }: { rows: readonly (readonly [string, string])[] 
           </View>
         </View>
       ))}
-    </_BaseCard>
+    </BaseCard>
   );
 }
 
 type TagListProps = { symbol: DetailSymbol; title: string; tags: readonly string[] };
 
-function _TagListCard({ symbol, title, tags }: TagListProps) {
+function TagListCard({ symbol, title, tags }: TagListProps) {
   return (
-    <_BaseCard>
+    <BaseCard>
       <View style={styles.headingRow}>
         <Icon name={GLYPHS[symbol]} size={18} color={AppColors.primary} />
         <Text variant="bodyStrong">{title}</Text>
       </View>
       <View style={[styles.wrap, styles.gapMd]}>
         {tags.map((tag, index) => (
-          <_IconChip key={`${index}-${tag}`} icon="check" label={tag} />
+          <IconChip key={`${index}-${tag}`} icon="check" label={tag} />
         ))}
       </View>
-    </_BaseCard>
+    </BaseCard>
   );
 }
 
 type BonusHeroProps = { amount: string; type: string; meta: readonly BonusMeta[] };
 
-function _BonusHero({ amount, type, meta }: BonusHeroProps) {
+function BonusHero({ amount, type, meta }: BonusHeroProps) {
   return (
     <View style={styles.bonusHero}>
       <GradientFill gradient={AppColors.bonusBannerGradient} />
@@ -282,14 +282,14 @@ function _BonusHero({ amount, type, meta }: BonusHeroProps) {
       )}
       {meta.map((line, index) => (
         <View key={line.label} style={index === 0 ? styles.gapMd : styles.gapXs}>
-          <_BonusMetaRow icon={GLYPHS[line.symbol]} label={line.label} value={line.value} />
+          <BonusMetaRow icon={GLYPHS[line.symbol]} label={line.label} value={line.value} />
         </View>
       ))}
     </View>
   );
 }
 
-function _BonusMetaRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+function BonusMetaRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Icon name={icon} size={14} color={AppColors.textSecondary} />
@@ -303,9 +303,9 @@ function _BonusMetaRow({ icon, label, value }: { icon: IconName; label: string; 
 
 type LabeledCardProps = { symbol: DetailSymbol; title: string; text: string; muted: boolean };
 
-function _LabeledCard({ symbol, title, text, muted }: LabeledCardProps) {
+function LabeledCard({ symbol, title, text, muted }: LabeledCardProps) {
   return (
-    <_BaseCard>
+    <BaseCard>
       <View style={styles.headingRow}>
         <Icon name={GLYPHS[symbol]} size={18} color={AppColors.primary} />
         <Text variant="bodyStrong">{title}</Text>
@@ -318,7 +318,7 @@ function _LabeledCard({ symbol, title, text, muted }: LabeledCardProps) {
       >
         {text}
       </Text>
-    </_BaseCard>
+    </BaseCard>
   );
 }
 

@@ -41,12 +41,12 @@ export function SearchPage() {
   // Every opening starts a new search, so no old results show under the empty field.
   useLayoutEffect(() => setQuery(''), [setQuery]);
 
-  const _onChanged = (value: string) => {
+  const onChanged = (value: string) => {
     setText(value);
     setQuery(value);
   };
 
-  const _clear = () => {
+  const clear = () => {
     setText('');
     setQuery('');
     field.current?.focus();
@@ -61,7 +61,7 @@ export function SearchPage() {
             <TextInput
               ref={field}
               value={text}
-              onChangeText={_onChanged}
+              onChangeText={onChanged}
               autoFocus
               placeholder="Procurar plataformas ou artigos…"
               placeholderTextColor={AppColors.textMuted}
@@ -74,24 +74,24 @@ export function SearchPage() {
               testID="search-field"
             />
             {query !== '' && (
-              <IconButton icon="close" label="Limpar" size={20} onPress={_clear} testID="search-clear" />
+              <IconButton icon="close" label="Limpar" size={20} onPress={clear} testID="search-clear" />
             )}
           </View>
         }
       />
-      <View style={styles.body}>{_buildBody(query, results, retry)}</View>
+      <View style={styles.body}>{buildBody(query, results, retry)}</View>
     </View>
   );
 }
 
-function _buildBody(query: string, results: Loadable<SearchResults>, retry: () => void) {
+function buildBody(query: string, results: Loadable<SearchResults>, retry: () => void) {
   const body = searchBody(query, results);
   switch (body.kind) {
     case 'hint':
       return body.hint === 'start' ? (
-        <_IdleHint icon="search" message="Pesquise plataformas ou artigos." />
+        <IdleHint icon="search" message="Pesquise plataformas ou artigos." />
       ) : (
-        <_IdleHint icon="search" message="Escreva pelo menos 2 caracteres." />
+        <IdleHint icon="search" message="Escreva pelo menos 2 caracteres." />
       );
     case 'loading':
       return (
@@ -107,7 +107,7 @@ function _buildBody(query: string, results: Loadable<SearchResults>, retry: () =
       );
     case 'noResults':
       return (
-        <_IdleHint
+        <IdleHint
           icon="search-off"
           message={'Sem resultados.\nTente outra palavra ou verifique a ortografia.'}
         />
@@ -174,7 +174,7 @@ const rowKey = (row: ResultRow, index: number) =>
 function ResultRowView({ row }: { row: ResultRow }) {
   switch (row.kind) {
     case 'header':
-      return <_ResultsHeader title={row.title} count={row.count} />;
+      return <ResultsHeader title={row.title} count={row.count} />;
     case 'platform':
       return (
         // Each card is followed by a 12 gap, and the platform group by 16 more.
@@ -197,7 +197,7 @@ function ResultRowView({ row }: { row: ResultRow }) {
   }
 }
 
-function _ResultsHeader({ title, count }: { title: string; count: number }) {
+function ResultsHeader({ title, count }: { title: string; count: number }) {
   return (
     <View style={styles.resultsHeader}>
       <Text variant="h2" accessibilityRole="header">
@@ -212,7 +212,7 @@ function _ResultsHeader({ title, count }: { title: string; count: number }) {
   );
 }
 
-function _IdleHint({ icon, message }: { icon: IconName; message: string }) {
+function IdleHint({ icon, message }: { icon: IconName; message: string }) {
   return (
     <View style={styles.centre}>
       <View style={styles.hint}>

@@ -8,14 +8,14 @@ import { Text } from '@/shared/ui/text';
 type Request = { title: string; message: string };
 
 /**
- * A confirmation dialog for the screen: `_confirm(message, title)` opens it and resolves true only when
- * "Limpar" was chosen; "Cancelar", the back button and a tap beside the dialog resolve false.
+ * A confirmation dialog for the screen: `askConfirmation(message, title)` opens it and resolves true
+ * only when "Limpar" was chosen; "Cancelar", the back button and a tap beside the dialog resolve false.
  */
 export function useConfirmDialog() {
   const [request, setRequest] = useState<Request | null>(null);
   const answer = useRef<((confirmed: boolean) => void) | null>(null);
 
-  const _confirm = useCallback(
+  const askConfirmation = useCallback(
     (message: string, title: string) =>
       new Promise<boolean>((resolve) => {
         answer.current?.(false);
@@ -65,7 +65,7 @@ export function useConfirmDialog() {
     </Modal>
   );
 
-  return { dialog, _confirm };
+  return { dialog, askConfirmation };
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { TopBar } from '@/shared/ui/top-bar';
 
 // Written from the installed packages before every build (scripts/generate-licenses.cjs).
 import packages from './generated/licenses.json';
-import { _GroupTitle } from './settings-rows';
+import { GroupTitle } from './settings-rows';
 
 type Package = [name: string, version: string, licence: string | null];
 
@@ -63,7 +63,7 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
 const noMorePages = () => {};
 const rowKey = (row: Package | string) => (typeof row === 'string' ? row : `${row[0]}@${row[1]}`);
 const renderRow = (row: Package | string) =>
-  typeof row === 'string' ? <_GroupTitle text={row} style={styles.heading} /> : <Row item={row} />;
+  typeof row === 'string' ? <GroupTitle text={row} style={styles.heading} /> : <Row item={row} />;
 
 function Row({ item: [name, version, licence] }: { item: Package }) {
   const licenceText = licence ?? 'Licença não indicada';

@@ -10,20 +10,17 @@ import { Icon, type IconName } from '@/shared/ui/icon';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { Text } from '@/shared/ui/text';
 
-import { _Divider, _SettingsCard } from './settings-rows';
+import { Divider, SettingsCard } from './settings-rows';
 
 // A failed store write has nothing to show beyond the switch staying where it was.
 const ignoreFailure = (change: Promise<void>) => void change.catch(() => undefined);
 
-/**
- * The notification switches (`_NotificationsCard`; a component with hooks needs a name without the
- * underscore); shown but locked when this build has no push messaging.
- */
+/** The notification switches; shown but locked when this build has no push messaging. */
 export function NotificationsCard() {
   const available = pushService.isAvailable;
   const prefs = useNotificationPrefs();
   return (
-    <_SettingsCard testID="notifications-card">
+    <SettingsCard testID="notifications-card">
       {!available && (
         <View style={styles.info} testID="notifications-unavailable">
           <Icon name="info-outline" size={16} color={AppColors.textMuted} />
@@ -43,7 +40,7 @@ export function NotificationsCard() {
         </Text>
       )}
       {prefs.status === 'data' && <Switches prefs={prefs.data} enabled={available} />}
-    </_SettingsCard>
+    </SettingsCard>
   );
 }
 
@@ -64,11 +61,11 @@ function Switches({ prefs, enabled }: { prefs: NotificationPrefs; enabled: boole
       />
       {on && (
         <>
-          <_Divider />
+          <Divider />
           {NotificationTopic.values
             .filter((topic) => topic !== NotificationTopic.all)
             .map((topic) => (
-              <_TopicSwitch
+              <TopicSwitch
                 key={topic.wireName}
                 topic={topic}
                 value={prefs.topics.includes(topic.wireName)}
@@ -89,7 +86,7 @@ type TopicSwitchProps = {
   enabled: boolean;
 };
 
-function _TopicSwitch({ topic, value, onChanged, enabled }: TopicSwitchProps) {
+function TopicSwitch({ topic, value, onChanged, enabled }: TopicSwitchProps) {
   return (
     <SwitchRow
       title={topic.title}

@@ -13,7 +13,7 @@ import { setupTestSite } from '@/test/setup-test-site';
 import { MessageBarHost } from '@/shared/ui/message-bar';
 
 import { readAppInfo } from './app-info';
-import { _formatBytes } from './format-bytes';
+import { formatBytes } from './format-bytes';
 import { SettingsPage } from './settings-page';
 
 const testSite = setupTestSite();
@@ -56,8 +56,8 @@ test.each([
   [1048575, '1024.0 KB'],
   [1048576, '1.00 MB'],
   [5 * 1048576 + 5243, '5.01 MB'],
-])('_formatBytes(%i) is %s', (n, text) => {
-  expect(_formatBytes(n)).toBe(text);
+])('formatBytes(%i) is %s', (n, text) => {
+  expect(formatBytes(n)).toBe(text);
 });
 
 describe('favourites row', () => {
@@ -111,8 +111,8 @@ describe('cache row', () => {
     await CacheStore.instance.put('GET /b', [1, 2, 3]);
     const size = CacheStore.instance.approximateSizeBytes();
     await renderSettings();
-    expect(screen.getByText(`2 respostas · ${_formatBytes(size)}`)).toBeVisible();
-    expect(screen.getByText(_formatBytes(size))).toBeVisible();
+    expect(screen.getByText(`2 respostas · ${formatBytes(size)}`)).toBeVisible();
+    expect(screen.getByText(formatBytes(size))).toBeVisible();
 
     await fireEvent.press(screen.getByTestId('settings-cache'));
     expect(await screen.findByText('Limpar cache?')).toBeVisible();

@@ -16,10 +16,10 @@ import { openWebLink } from '@/shared/web-address';
 
 import { readAppInfo, type AppInfo } from './app-info';
 import { useConfirmDialog } from './confirm-dialog';
-import { _formatBytes } from './format-bytes';
+import { formatBytes } from './format-bytes';
 import { LicensesPage } from './licenses-page';
 import { NotificationsCard } from './notifications-card';
-import { _Divider, _GroupTitle, _SettingsCard, _Tile } from './settings-rows';
+import { Divider, GroupTitle, SettingsCard, Tile } from './settings-rows';
 import { PLAYER_SUPPORT_LINKS, siteLinks, type LinkRow } from './settings-links';
 
 const APP_ICON = require('../../../assets/icons/app-icon-1024.png') as number;
@@ -31,7 +31,7 @@ export function SettingsPage() {
   // The screen stores nothing: it draws again to read the cache figures anew.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const isShown = useIsShown();
-  const { dialog, _confirm } = useConfirmDialog();
+  const { dialog, askConfirmation } = useConfirmDialog();
   const [licensesFor, setLicensesFor] = useState<AppInfo | null>(null);
 
   // Back on the tab, the cache may have grown since the last drawing.
@@ -46,20 +46,20 @@ export function SettingsPage() {
     <View style={styles.screen}>
       <TopBar title="Mais" />
       <ScrollView contentContainerStyle={styles.content} testID="settings-list">
-        <_AppHeader />
+        <AppHeader />
         <View style={styles.headerGap} />
         <Group title="Conteúdo">
-          <_SettingsCard>
-            <FavoritesRow confirm={_confirm} isShown={isShown} />
-          </_SettingsCard>
+          <SettingsCard>
+            <FavoritesRow confirm={askConfirmation} isShown={isShown} />
+          </SettingsCard>
         </Group>
         <Group title="Notificações">
           <NotificationsCard />
         </Group>
         <Group title="Dados">
-          <_SettingsCard>
-            <CacheRow confirm={_confirm} isShown={isShown} onCleared={redraw} />
-          </_SettingsCard>
+          <SettingsCard>
+            <CacheRow confirm={askConfirmation} isShown={isShown} onCleared={redraw} />
+          </SettingsCard>
         </Group>
         <Group title="Sobre">
           <LinkCard links={siteLinks(ApiClient.instance.siteUrl)} isShown={isShown} />
@@ -68,14 +68,14 @@ export function SettingsPage() {
           <LinkCard links={PLAYER_SUPPORT_LINKS} isShown={isShown} />
         </Group>
         <Group title="App">
-          <_SettingsCard>
-            <_Tile
+          <SettingsCard>
+            <Tile
               icon="description"
               title="Licenças open-source"
               onTap={() => void openLicenses()}
               testID="settings-licenses"
             />
-          </_SettingsCard>
+          </SettingsCard>
         </Group>
         <VersionFooter />
       </ScrollView>
@@ -97,7 +97,7 @@ function useIsShown(): () => boolean {
   return useCallback(() => shown.current, []);
 }
 
-function _AppHeader() {
+function AppHeader() {
   return (
     <View style={styles.header}>
       <GradientFill gradient={AppColors.heroGradient} />
@@ -115,7 +115,7 @@ function _AppHeader() {
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.group}>
-      <_GroupTitle text={title} />
+      <GroupTitle text={title} />
       {children}
     </View>
   );
@@ -142,7 +142,7 @@ function FavoritesRow({ confirm, isShown }: RowProps) {
   };
 
   return (
-    <_Tile
+    <Tile
       icon="heart"
       iconColor={AppColors.error}
       title="Favoritos guardados"
@@ -175,11 +175,11 @@ function CacheRow({ confirm, isShown, onCleared }: CacheRowProps) {
   };
 
   return (
-    <_Tile
+    <Tile
       icon="cloud-download"
       title="Cache offline"
-      subtitle={hasEntries ? `${count} respostas · ${_formatBytes(size)}` : 'Sem dados em cache'}
-      trailing={hasEntries ? <Figure text={_formatBytes(size)} /> : undefined}
+      subtitle={hasEntries ? `${count} respostas · ${formatBytes(size)}` : 'Sem dados em cache'}
+      trailing={hasEntries ? <Figure text={formatBytes(size)} /> : undefined}
       onTap={hasEntries ? () => void clear().catch(() => undefined) : undefined}
       testID="settings-cache"
     />
@@ -197,14 +197,14 @@ function Figure({ text }: { text: string }) {
 
 function LinkCard({ links, isShown }: { links: readonly LinkRow[]; isShown: () => boolean }) {
   return (
-    <_SettingsCard>
+    <SettingsCard>
       {links.map((link, index) => (
         <View key={link.title}>
-          {index > 0 && <_Divider />}
-          <_LinkTile {...link} isShown={isShown} />
+          {index > 0 && <Divider />}
+          <LinkTile {...link} isShown={isShown} />
         </View>
       ))}
-    </_SettingsCard>
+    </SettingsCard>
   );
 }
 
@@ -217,9 +217,9 @@ type LinkTileProps = {
   isShown: () => boolean;
 };
 
-function _LinkTile({ url, isShown, ...tile }: LinkTileProps) {
+function LinkTile({ url, isShown, ...tile }: LinkTileProps) {
   return (
-    <_Tile
+    <Tile
       {...tile}
       trailing={<Icon name="open-in-new" size={18} color={AppColors.iconSubtle} />}
       onTap={() => void openWebLink(url, isShown)}

@@ -9,7 +9,7 @@ import { Text } from '@/shared/ui/text';
 // The settings screen's private pieces, shared by the screen and its notification card.
 
 /** A group's heading in small capitals; `style` places it where its list needs it. */
-export function _GroupTitle({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+export function GroupTitle({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   return (
     <Text
       variant="micro"
@@ -24,7 +24,7 @@ export function _GroupTitle({ text, style }: { text: string; style?: StyleProp<T
 }
 
 /** The theme's card already has the settings card's look: surface, hairline border, radius 20, clipped. */
-export function _SettingsCard({ children, testID }: { children: ReactNode; testID?: string }) {
+export function SettingsCard({ children, testID }: { children: ReactNode; testID?: string }) {
   return <Card testID={testID}>{children}</Card>;
 }
 
@@ -38,7 +38,7 @@ export type TileProps = {
   testID?: string;
 };
 
-export function _Tile({
+export function Tile({
   icon,
   iconColor = AppColors.primary,
   title,
@@ -72,7 +72,7 @@ export function _Tile({
   );
 }
 
-export function _Divider() {
+export function Divider() {
   return <View style={styles.divider} />;
 }
 

@@ -9,9 +9,9 @@ import { Text } from '@/shared/ui/text';
 
 import { OfflineNoticeBar } from './offline-notice-bar';
 
-type _NavDestination = { route: string; icon: IconName; selectedIcon: IconName; label: string };
+type NavDestination = { route: string; icon: IconName; selectedIcon: IconName; label: string };
 
-const destinations: readonly _NavDestination[] = [
+const destinations: readonly NavDestination[] = [
   { route: 'index', icon: 'home-outline', selectedIcon: 'home', label: 'Início' },
   { route: 'platforms', icon: 'trophy-outline', selectedIcon: 'trophy', label: 'Plataformas' },
   { route: 'articles', icon: 'file-document-outline', selectedIcon: 'file-document', label: 'Artigos' },
@@ -37,7 +37,7 @@ export function AppShell() {
 function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
   const current = state.index;
 
-  const _onDestinationSelected = (index: number) => {
+  const onDestinationSelected = (index: number) => {
     const route = state.routes[index];
     if (!route) return;
     if (index === current) {
@@ -64,7 +64,7 @@ function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
                 accessibilityLabel={destination.label}
                 aria-selected={selected}
                 testID={`tab-${destination.route}`}
-                onPress={() => _onDestinationSelected(index)}
+                onPress={() => onDestinationSelected(index)}
                 style={styles.destination}
               >
                 <View style={[styles.indicator, selected && styles.indicatorSelected]}>
