@@ -41,6 +41,10 @@ export function PagedList<T>({
   // Where the rows start inside the scrolled content: the content's top padding and the header,
   // which does not change while the list is shown.
   const [rowsTop, setRowsTop] = useState(0);
+  // The first rows go into the first drawing, before the scroll view has been measured: the
+  // window's size is a good first guess of a full-screen list's. Read once: reading it lays out
+  // the page, and the list draws again with every page that lands.
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   const { virtualizer, redraws } = useVirtualizer({
     count: rows.length,
@@ -50,9 +54,7 @@ export function PagedList<T>({
     gap: gapless ? 0 : ROW_GAP,
     overscan: OVERSCAN_ROWS,
     scrollMargin: rowsTop,
-    // The first rows go into the first drawing, before the scroll view has been measured: the
-    // window's size is a good first guess of a full-screen list's.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect,
   });
 
   useEffect(() => {
