@@ -279,8 +279,9 @@ export function scrollReportLines(heading, scrolls) {
 
 /** Two display frames at 60 Hz, as the frame timing measures them. */
 const TWO_FRAMES_MS = 33.4;
-/** More of the machine's CPU than this taken by the host, and frames are the machine's, not the app's. */
-const QUIET_STEAL_SHARE = 0.05;
+// From a few per cent of the CPU taken by the host, the same build's main thread needs a fifth more
+// time per 1,000 px here, and its frames slow with it.
+const QUIET_STEAL_SHARE = 0.01;
 
 /** How many runs kept the 95th percentile within two frames and no frame over 100 ms, on a quiet machine and in all. */
 function goalLine(scrolls) {
