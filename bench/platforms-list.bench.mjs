@@ -5,7 +5,9 @@
 // - rows: the main thread's time for each row brought into view, one row at a time (a diagnostic of
 //   what a card costs, without the frame timing);
 // - scrolling: the whole list with mouse-wheel gestures at 2,500 px/s, at 4× and at 1×: frame
-//   timing, and the main thread's CPU time per 1,000 px scrolled (steadier on a busy machine).
+//   timing, and the main thread's CPU time per 1,000 px scrolled (steadier on a busy machine); the
+//   blank app's plain list scrolled in turn as the machine's reference, and each run's share of the
+//   CPU taken by the host.
 // Figures only, never pass/fail.
 //
 //   node bench/platforms-list.bench.mjs [--runs N] [--scroll-runs N] [--row-runs N] [--trace]

@@ -1,5 +1,5 @@
-// What the rest of the machine did during a measurement, from Linux's /proc/stat: a frame figure
-// taken while the host takes CPU time from this machine (steal) or other work runs is not the app's.
+// What the rest of the machine did during a measurement, from Linux's /proc/stat: frames measured
+// while the host takes CPU time from this machine (steal) or other work runs are slower for it.
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
