@@ -6,7 +6,8 @@ import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { FadeInPicture } from '@/shared/fade-in-picture';
 import { isPictureLoaded } from '@/shared/loaded-pictures';
 import { glyphOf, type IconName } from '@/shared/ui/icon';
-import { createdStyle, keptFor } from '@/shared/ui/kept-style';
+import { keptFor } from '@/shared/kept-for';
+import { createdStyle } from '@/shared/ui/kept-style';
 import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';
 

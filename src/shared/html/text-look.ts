@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import type { FontWeight } from '@/core/theme';
 import { fontFamilyFor } from '@/core/theme/typography';
+import { keptFor } from '@/shared/kept-for';
 
 import { HTML_TAG_RULES, type TextRule } from './html-styles';
 
@@ -66,12 +67,7 @@ export function textStyleOf(look: TextLook): TextStyle {
     look.inlinePadding?.horizontal,
     look.inlinePadding?.vertical,
   ].join('|');
-  let style = styles.get(key);
-  if (!style) {
-    style = Object.freeze(buildStyle(look));
-    styles.set(key, style);
-  }
-  return style;
+  return keptFor(styles, key, () => Object.freeze(buildStyle(look)));
 }
 
 function buildStyle(look: TextLook): TextStyle {

@@ -4,7 +4,8 @@ import type { LinearGradientToken } from '@/core/theme';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { GradientFillProps } from './gradient-fill';
-import { createdStyle, keptFor } from './kept-style';
+import { keptFor } from '@/shared/kept-for';
+import { createdStyle } from './kept-style';
 import { LeanView } from './lean-views';
 
 /**

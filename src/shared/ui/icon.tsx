@@ -11,7 +11,8 @@ import {
   type MaterialIconName,
 } from '@/core/theme/icon-glyphs';
 
-import { createdStyle, keptFor } from './kept-style';
+import { keptFor } from '@/shared/kept-for';
+import { createdStyle } from './kept-style';
 import { LeanText } from './lean-views';
 
 export type { IconName };

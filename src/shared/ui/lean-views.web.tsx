@@ -11,7 +11,8 @@ import {
 // The flag react-native-web's Text sets for the texts inside it: a text within a text is a span.
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
-import { createdStyle, keptFor } from './kept-style';
+import { keptFor } from '@/shared/kept-for';
+import { createdStyle } from './kept-style';
 // Types only, so this resolves to the native file's declarations, not to this file.
 import type { LeanPressableProps, LeanViewProps } from './lean-views';
 

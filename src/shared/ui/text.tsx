@@ -2,7 +2,8 @@ import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
 
 import { AppTypography, resolveTextStyle, type TextChange } from '@/core/theme';
 
-import { createdStyle, keptFor } from './kept-style';
+import { keptFor } from '@/shared/kept-for';
+import { createdStyle } from './kept-style';
 import { LeanText } from './lean-views';
 
 export type TextVariant = keyof typeof AppTypography;
