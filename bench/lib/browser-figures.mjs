@@ -277,8 +277,11 @@ export function scrollReportLines(heading, scrolls) {
   ];
 }
 
-/** Two display frames at 60 Hz, as the frame timing measures them. */
-const TWO_FRAMES_MS = 33.4;
+/**
+ * Frames come in whole display frames at 60 Hz, give or take a tenth of a millisecond: an interval
+ * under two and a half frames is two of them (33.4 ms measured could be 33.43 and fail a 33.4 bound).
+ */
+const WITHIN_TWO_FRAMES_MS = 2.5 * (1000 / 60);
 // From a few per cent of the CPU taken by the host, the same build's main thread needs a fifth more
 // time per 1,000 px here, and its frames slow with it.
 const QUIET_STEAL_SHARE = 0.01;
@@ -286,10 +289,10 @@ const QUIET_STEAL_SHARE = 0.01;
 /** How many runs kept the 95th percentile within two frames and no frame over 100 ms, on a quiet machine and in all. */
 function goalLine(scrolls) {
   const meets = (scroll) =>
-    percentile(scroll.deltas, 95) <= TWO_FRAMES_MS && !scroll.deltas.some((delta) => delta > 100);
+    percentile(scroll.deltas, 95) < WITHIN_TWO_FRAMES_MS && !scroll.deltas.some((delta) => delta > 100);
   const quiet = scrolls.filter((scroll) => scroll.load && scroll.load.stealShare < QUIET_STEAL_SHARE);
   return (
-    `  p95 within two frames (${TWO_FRAMES_MS} ms) and none over 100 ms: ${scrolls.filter(meets).length} of ` +
+    `  p95 within two frames (under ${WITHIN_TWO_FRAMES_MS.toFixed(1)} ms) and none over 100 ms: ${scrolls.filter(meets).length} of ` +
     `${scrolls.length} runs; on a quiet machine (under ${100 * QUIET_STEAL_SHARE} % stolen): ` +
     `${quiet.filter(meets).length} of ${quiet.length}`
   );
