@@ -120,6 +120,41 @@ describe('offline notice', () => {
     await ApiClient.instance.get('/sections');
     expect(isShowingStored()).toBe(false);
   });
+
+  // The stored answer stands in each time; the notice follows whether the server answered.
+  test.each<[string, TestReply | 'cancelled', boolean]>([
+    ['an error status from the server takes the notice away', { status: 500 }, false],
+    ['an unreadable body from the server takes the notice away', { body: '<html>' }, false],
+    ['a request cancelled when its screen was left keeps it', 'cancelled', true],
+  ])('after a dropped connection, %s', async (_case, reply, staysShown) => {
+    testSite.site.route(`/api${PATH}`, { body: PLATFORM });
+    await get();
+    testSite.site.route(`/api${PATH}`, { destroy: 'beforeHeaders' });
+    await get();
+    expect(isShowingStored()).toBe(true);
+    if (reply === 'cancelled') {
+      const controller = new AbortController();
+      controller.abort();
+      await expect(
+        ApiClient.instance.get(PATH, { cached: true, signal: controller.signal }),
+      ).resolves.toEqual(PLATFORM);
+    } else {
+      testSite.site.route(`/api${PATH}`, reply);
+      await expect(get()).resolves.toEqual(PLATFORM);
+    }
+    expect(isShowingStored()).toBe(staysShown);
+  });
+
+  test('a cancelled request does not raise the notice while the server is reached', async () => {
+    testSite.site.route(`/api${PATH}`, { body: PLATFORM });
+    await get();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(ApiClient.instance.get(PATH, { cached: true, signal: controller.signal })).resolves.toEqual(
+      PLATFORM,
+    );
+    expect(isShowingStored()).toBe(false);
+  });
 });
 
 describe('buildCacheKey', () => {

@@ -3,7 +3,13 @@ import { SITE_URL } from '@/core/constants/config';
 import { buildAssetUrl } from '@/data/models/asset-url';
 
 import { ApiException } from './api-exception';
-import { HttpClient, HttpTransportError, queryEntries, type QueryParameters } from './http-client';
+import {
+  HttpClient,
+  HttpTransportError,
+  queryEntries,
+  type HttpErrorKind,
+  type QueryParameters,
+} from './http-client';
 import { useOfflineNotice } from './offline-notice';
 
 export interface GetOptions {
@@ -66,7 +72,7 @@ export class ApiClient {
       if (!(error instanceof HttpTransportError)) throw error;
       const stored = this.cache.get(cacheKey);
       if (stored === null) throw ApiException.fromHttpError(error);
-      useOfflineNotice.getState().showStored();
+      noteFallback(error.kind);
       return stored;
     }
     useOfflineNotice.getState().reachedServer();
@@ -94,6 +100,16 @@ export class ApiClient {
     useOfflineNotice.getState().reachedServer();
     return answer;
   }
+}
+
+/**
+ * Only a server out of reach means the screens are offline: an error status or an unreadable body
+ * came from the server, and a request cancelled (its screen left) says nothing of the network.
+ */
+function noteFallback(kind: HttpErrorKind): void {
+  const notice = useOfflineNotice.getState();
+  if (kind === 'badStatus' || kind === 'badBody') notice.reachedServer();
+  else if (kind !== 'cancelled') notice.showStored();
 }
 
 /**
