@@ -52,6 +52,11 @@ test.describe('settings', () => {
     const master = page.getByRole('switch', { name: 'Receber notificações' });
     await expect(master).toBeChecked();
     await expect(master).toBeDisabled();
+    // The thumb of a switch that is on is the brand's green, locked or not, as on Android.
+    const partColours = await master.evaluate((input) =>
+      [...(input.parentElement?.children ?? [])].map((part) => getComputedStyle(part).backgroundColor),
+    );
+    expect(partColours).toContain('rgb(0, 166, 81)');
     for (const title of ['Novos artigos', 'Plataformas', 'Bónus e promoções']) {
       await expect(page.getByRole('switch', { name: title })).toBeDisabled();
     }

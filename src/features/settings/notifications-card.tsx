@@ -5,7 +5,7 @@ import { AppColors, AppSpacing } from '@/core/theme';
 import type { NotificationPrefs } from '@/features/notifications/notification-prefs';
 import { NotificationTopic } from '@/features/notifications/notification-topic';
 import { useNotificationPrefs, useNotifications } from '@/features/notifications/notifications-store';
-import { AppSwitch } from '@/shared/ui/app-switch';
+import { AppSwitch, type SwitchColors } from '@/shared/ui/app-switch';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { Text } from '@/shared/ui/text';
@@ -123,13 +123,20 @@ function SwitchRow({ icon, iconColor, title, subtitle, value, enabled, onChanged
         onValueChange={onChanged}
         disabled={!enabled}
         accessibilityLabel={title}
-        thumbColor={value ? AppColors.primary : AppColors.textMuted}
-        trackColor={{ true: AppColors.primaryEdge, false: AppColors.surface }}
+        colors={SWITCH_COLORS}
         testID={testID}
       />
     </View>
   );
 }
+
+// A green thumb on a half-green track: on the theme's full green track it would not show.
+const SWITCH_COLORS: SwitchColors = {
+  thumbOn: AppColors.primary,
+  thumbOff: AppColors.textMuted,
+  trackOn: AppColors.primaryEdge,
+  trackOff: AppColors.surface,
+};
 
 const styles = StyleSheet.create({
   info: {
