@@ -12,7 +12,9 @@ export type FavoriteButtonProps = {
 
 /** The heart of a detail's top bar: marks or unmarks the record; "not a favourite" until read. */
 export function FavoriteButton({ kind, slug }: FavoriteButtonProps) {
-  const isFavorite = useFavorites((state) => state.isFavorite(kind, slug));
+  const isFavorite = useFavorites((state) =>
+    kind === 'platform' ? state.isPlatformFavorite(slug) : state.isArticleFavorite(slug),
+  );
   return (
     <IconButton
       icon={isFavorite ? 'heart' : 'heart-outline'}
@@ -20,12 +22,10 @@ export function FavoriteButton({ kind, slug }: FavoriteButtonProps) {
       selected={isFavorite}
       color={isFavorite ? AppColors.error : AppColors.textUnselected}
       // A failed toggle leaves the heart as it was; there is nothing to tell the user.
-      onPress={() =>
-        void useFavorites
-          .getState()
-          .toggle(kind, slug)
-          .catch(() => {})
-      }
+      onPress={() => {
+        const { togglePlatform, toggleArticle } = useFavorites.getState();
+        (kind === 'platform' ? togglePlatform : toggleArticle)(slug).catch(() => {});
+      }}
       testID="favorite-button"
     />
   );

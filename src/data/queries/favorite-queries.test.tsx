@@ -93,11 +93,11 @@ describe('useHydratedFavorites', () => {
     await waitFor(() => expect(hook.result.current.favorites.status).toBe('data'));
     expect(slugsOf(hook.result.current.favorites.data!.platforms)).toEqual(['a']);
 
-    await act(() => useFavorites.getState().toggle('platform', 'b'));
+    await act(() => useFavorites.getState().togglePlatform('b'));
     await waitFor(() => expect(slugsOf(hook.result.current.favorites.data!.platforms)).toEqual(['a', 'b']));
 
     testSite.site.route('/api/platforms/by-slug/b', { body: platformJson(2, { slug: 'b' }), delayMs: 500 });
-    await act(() => useFavorites.getState().toggle('platform', 'a'));
+    await act(() => useFavorites.getState().togglePlatform('a'));
     expect(slugsOf(hook.result.current.favorites.data!.platforms)).toEqual(['b']);
   });
 

@@ -31,7 +31,7 @@ describe('reading the stored favourites', () => {
     store.setStringList(FAVORITE_KEYS.platform, ['x', 'y', 'x']);
     const { favorites } = openFavorites(store);
     expect(favorites.getState().platformSlugs).toEqual(['x', 'y']);
-    await favorites.getState().toggle('platform', 'z');
+    await favorites.getState().togglePlatform('z');
     expect(store.getStringList(FAVORITE_KEYS.platform)).toEqual(['x', 'y', 'z']);
   });
 
@@ -39,10 +39,10 @@ describe('reading the stored favourites', () => {
     const store = newKeyValueStore();
     store.setStringList(FAVORITE_KEYS.article, ['guia']);
     const favorites = createFavoritesStore(() => store);
-    expect(favorites.getState().isFavorite('article', 'guia')).toBe(false);
+    expect(favorites.getState().isArticleFavorite('guia')).toBe(false);
     favorites.getState().load();
-    expect(favorites.getState().isFavorite('article', 'guia')).toBe(true);
-    expect(favorites.getState().isFavorite('platform', 'guia')).toBe(false);
+    expect(favorites.getState().isArticleFavorite('guia')).toBe(true);
+    expect(favorites.getState().isPlatformFavorite('guia')).toBe(false);
   });
 
   test.each([['not json'], ['"casa"'], ['{"slug":"casa"}'], ['["casa",1]'], ['[null]']])(
@@ -54,7 +54,7 @@ describe('reading the stored favourites', () => {
       const state = favorites.getState();
       expect(state.isLoaded).toBe(false);
       expect(state.readError).toBeInstanceOf(UnreadableFavoritesError);
-      expect(state.isFavorite('platform', 'casa')).toBe(false);
+      expect(state.isPlatformFavorite('casa')).toBe(false);
     },
   );
 });
@@ -71,7 +71,7 @@ describe('toggling', () => {
     store.setStringList(FAVORITE_KEYS.platform, before);
     store.setStringList(FAVORITE_KEYS.article, ['guia']);
     const { favorites } = openFavorites(store);
-    for (const slug of taps) await favorites.getState().toggle('platform', slug);
+    for (const slug of taps) await favorites.getState().togglePlatform(slug);
     expect(store.getStringList(FAVORITE_KEYS.platform)).toEqual(after);
     expect(favorites.getState().platformSlugs).toEqual(after);
     expect(favorites.getState().articleSlugs).toEqual(['guia']);
@@ -87,7 +87,10 @@ describe('toggling', () => {
     const expected = { platform: [] as string[], article: [] as string[] };
     for (const { kind, slug } of taps) expected[kind] = toggledSlugs(expected[kind], slug);
 
-    await Promise.all(taps.map(({ kind, slug }) => favorites.getState().toggle(kind, slug)));
+    const { togglePlatform, toggleArticle } = favorites.getState();
+    await Promise.all(
+      taps.map(({ kind, slug }) => (kind === 'platform' ? togglePlatform : toggleArticle)(slug)),
+    );
 
     const state = favorites.getState();
     expect([state.platformSlugs, state.articleSlugs]).toEqual([expected.platform, expected.article]);
@@ -111,8 +114,8 @@ describe('toggling', () => {
     inner.setStringList(FAVORITE_KEYS.article, ['guia']);
     const { favorites } = openFavorites(store);
 
-    const failed = favorites.getState().toggle('platform', 'a');
-    const next = favorites.getState().toggle('platform', 'b');
+    const failed = favorites.getState().togglePlatform('a');
+    const next = favorites.getState().togglePlatform('b');
     await expect(failed).rejects.toThrow('disk full');
     await next;
     expect(favorites.getState().platformSlugs).toEqual(['b']);
@@ -126,7 +129,7 @@ describe('toggling', () => {
     });
     favorites.getState().load();
     expect(favorites.getState().readError).toEqual(new Error('no storage'));
-    await expect(favorites.getState().toggle('platform', 'a')).rejects.toThrow();
+    await expect(favorites.getState().togglePlatform('a')).rejects.toThrow();
     expect(favorites.getState().platformSlugs).toEqual([]);
   });
 });
@@ -150,7 +153,7 @@ describe('after a failed first read', () => {
     const { favorites } = openFavorites(store);
     expect(favorites.getState().isLoaded).toBe(false);
 
-    await favorites.getState().toggle('platform', 'c');
+    await favorites.getState().togglePlatform('c');
     expect(inner.getStringList(FAVORITE_KEYS.platform)).toEqual(['a', 'b', 'c']);
     expect(favorites.getState()).toMatchObject({
       platformSlugs: ['a', 'b', 'c'],
@@ -166,7 +169,7 @@ describe('after a failed first read', () => {
     store.setStringList(FAVORITE_KEYS.article, ['guia']);
     const { favorites } = openFavorites(store);
 
-    await favorites.getState().toggle('platform', 'c');
+    await favorites.getState().togglePlatform('c');
     expect(store.getString(FAVORITE_BACKUP_KEYS.platform)).toBe('["a","b"');
     expect(store.getStringList(FAVORITE_KEYS.platform)).toEqual(['c']);
     expect(favorites.getState()).toMatchObject({ platformSlugs: ['c'], articleSlugs: ['guia'] });
@@ -178,32 +181,12 @@ describe('after a failed first read', () => {
     store.setString(FAVORITE_KEYS.article, 'broken-articles');
     const { favorites } = openFavorites(store);
 
-    await favorites.getState().toggle('platform', 'a');
+    await favorites.getState().togglePlatform('a');
     expect(stored(store, 'article')).toBe('broken-articles');
-    await favorites.getState().toggle('article', 'guia');
+    await favorites.getState().toggleArticle('guia');
     expect(store.getString(FAVORITE_BACKUP_KEYS.article)).toBe('broken-articles');
     expect(store.getStringList(FAVORITE_KEYS.article)).toEqual(['guia']);
     expect(store.getStringList(FAVORITE_KEYS.platform)).toEqual(['a']);
-  });
-});
-
-describe('clearAll', () => {
-  test('empties both sets after the toggles before it', async () => {
-    const { favorites, store } = openFavorites();
-    void favorites.getState().toggle('platform', 'a');
-    void favorites.getState().toggle('article', 'guia');
-    await favorites.getState().clearAll();
-    expect(favorites.getState()).toMatchObject({ platformSlugs: [], articleSlugs: [] });
-    expect([stored(store, 'platform'), stored(store, 'article')]).toEqual(['[]', '[]']);
-  });
-
-  test('does nothing before the stored lists are read', async () => {
-    const store = newKeyValueStore();
-    store.setString(FAVORITE_KEYS.platform, 'broken');
-    const { favorites } = openFavorites(store);
-    await favorites.getState().clearAll();
-    expect(stored(store, 'platform')).toBe('broken');
-    expect(store.getString(FAVORITE_BACKUP_KEYS.platform)).toBeUndefined();
   });
 });
 

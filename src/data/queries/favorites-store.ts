@@ -26,10 +26,10 @@ export const FAVORITE_BACKUP_KEYS: Readonly<Record<FavoriteKind, string>> = {
  * - `isLoaded`: the stored lists have been read; until then every heart shows "not a favourite".
  * - `readError`: why the stored lists could not be read, while `isLoaded` is false.
  * - `load()`: reads the stored lists unless they are read already; the `useFavorites` hook calls it.
- * - `isFavorite(kind, slug)`.
- * - `toggle(kind, slug)`: adds the slug at the end or removes it; resolves once stored and published,
- *   rejects (publishing nothing) when the store cannot be written. Toggles run one after another.
- * - `clearAll()`: empties both sets, queued behind the toggles; does nothing before the first read.
+ * - `isPlatformFavorite(slug)`, `isArticleFavorite(slug)`.
+ * - `togglePlatform(slug)`, `toggleArticle(slug)`: adds the slug at the end of its set or removes it;
+ *   resolves once stored and published, rejects (publishing nothing) when the store cannot be
+ *   written. Toggles run one after another.
  */
 export interface FavoritesStore {
   readonly platformSlugs: readonly string[];
@@ -37,9 +37,10 @@ export interface FavoritesStore {
   readonly isLoaded: boolean;
   readonly readError: unknown;
   load(): void;
-  isFavorite(kind: FavoriteKind, slug: string): boolean;
-  toggle(kind: FavoriteKind, slug: string): Promise<void>;
-  clearAll(): Promise<void>;
+  isPlatformFavorite(slug: string): boolean;
+  isArticleFavorite(slug: string): boolean;
+  togglePlatform(slug: string): Promise<void>;
+  toggleArticle(slug: string): Promise<void>;
 }
 
 type SlugLists = Pick<FavoritesStore, 'platformSlugs' | 'articleSlugs'>;
@@ -118,6 +119,9 @@ export function createFavoritesStore(open: () => KeyValueStore): FavoritesStoreA
       return run;
     }
 
+    const toggle = (kind: FavoriteKind, slug: string) =>
+      enqueue(() => rewrite(kind, (stored) => toggledSlugs(stored, slug)));
+
     /** Writes one kind's new list and publishes it; the other kind stays as shown. */
     function rewrite(kind: FavoriteKind, next: (stored: readonly string[]) => string[]): void {
       if (!handle) throw new Error('The favourites are not open yet');
@@ -155,15 +159,10 @@ export function createFavoritesStore(open: () => KeyValueStore): FavoritesStoreA
         }
       },
 
-      isFavorite: (kind, slug) => get()[LIST_OF[kind]].includes(slug),
-
-      toggle: (kind, slug) => enqueue(() => rewrite(kind, (stored) => toggledSlugs(stored, slug))),
-
-      clearAll: () =>
-        enqueue(() => {
-          if (!get().isLoaded) return;
-          for (const kind of KINDS) rewrite(kind, () => []);
-        }),
+      isPlatformFavorite: (slug) => get().platformSlugs.includes(slug),
+      isArticleFavorite: (slug) => get().articleSlugs.includes(slug),
+      togglePlatform: (slug) => toggle('platform', slug),
+      toggleArticle: (slug) => toggle('article', slug),
     };
   });
 }

@@ -86,7 +86,7 @@ describe('FavoritesPage', () => {
     storeFavorites({ platforms: ['a'] });
     await renderPage();
     await screen.findByText('Casa A');
-    await act(() => useFavorites.getState().toggle('platform', 'b'));
+    await act(() => useFavorites.getState().togglePlatform('b'));
     await waitFor(() => expect(cardSlugs('favorites-platforms')).toEqual(['a', 'b']));
   });
 

@@ -74,27 +74,30 @@ describe('favourites row', () => {
     storeFavorites({ platforms: ['alfa', 'beta'], articles: ['guia'] });
     await renderSettings();
     expect(await screen.findByText('3 item(s) localmente')).toBeVisible();
-    const toggle = jest.spyOn(useFavorites.getState(), 'toggle');
+    const togglePlatform = jest.spyOn(useFavorites.getState(), 'togglePlatform');
+    const toggleArticle = jest.spyOn(useFavorites.getState(), 'toggleArticle');
 
     await fireEvent.press(screen.getByTestId('settings-favorites'));
     expect(await screen.findByText('Limpar favoritos?')).toBeVisible();
     expect(screen.getByText('Vai apagar todos os favoritos guardados localmente.')).toBeVisible();
     await fireEvent.press(screen.getByTestId('confirm-cancel'));
-    expect(toggle).not.toHaveBeenCalled();
+    expect(togglePlatform).not.toHaveBeenCalled();
+    expect(toggleArticle).not.toHaveBeenCalled();
     expect(screen.getByText('3 item(s) localmente')).toBeVisible();
 
     await fireEvent.press(screen.getByTestId('settings-favorites'));
     await fireEvent.press(await screen.findByTestId('confirm-clear'));
     expect(await screen.findByText('Favoritos limpos.')).toBeVisible();
-    expect(toggle.mock.calls).toEqual([
-      ['platform', 'alfa'],
-      ['platform', 'beta'],
-      ['article', 'guia'],
-    ]);
+    expect(togglePlatform.mock.calls).toEqual([['alfa'], ['beta']]);
+    expect(toggleArticle.mock.calls).toEqual([['guia']]);
+    expect(Math.max(...togglePlatform.mock.invocationCallOrder)).toBeLessThan(
+      Math.min(...toggleArticle.mock.invocationCallOrder),
+    );
     expect(screen.getByText('0 item(s) localmente')).toBeVisible();
     expect(openKeyValueStore().getStringList('favorites_platforms_v1')).toEqual([]);
     expect(openKeyValueStore().getStringList('favorites_articles_v1')).toEqual([]);
-    toggle.mockRestore();
+    togglePlatform.mockRestore();
+    toggleArticle.mockRestore();
   });
 });
 

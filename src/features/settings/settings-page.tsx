@@ -133,11 +133,11 @@ function FavoritesRow({ confirm, isShown }: RowProps) {
       'Limpar favoritos?',
     );
     if (!confirmed || !isShown()) return;
-    const { isLoaded, platformSlugs, articleSlugs, toggle } = useFavorites.getState();
+    const { isLoaded, platformSlugs, articleSlugs, togglePlatform, toggleArticle } = useFavorites.getState();
     if (!isLoaded) return;
     // One slug at a time, platforms first, each stored before the next.
-    for (const slug of platformSlugs) await toggle('platform', slug);
-    for (const slug of articleSlugs) await toggle('article', slug);
+    for (const slug of platformSlugs) await togglePlatform(slug);
+    for (const slug of articleSlugs) await toggleArticle(slug);
     if (isShown()) showMessage('Favoritos limpos.');
   };
 
