@@ -53,6 +53,18 @@ describe('FavoritesPage', () => {
     expect(await screen.findByText('Casa Nova')).toBeTruthy();
   });
 
+  test('the spinner while the records load can be pulled too', async () => {
+    testSite.site.route('/api/platforms/by-slug/casa', {
+      body: platformJson(1, { slug: 'casa', name: 'Casa Nova' }),
+      delayMs: 300,
+    });
+    storeFavorites({ platforms: ['casa'] });
+    await renderPage();
+    const loading = await screen.findByTestId('favorites-loading');
+    expect(loading.props.refreshControl.props.onRefresh).toEqual(expect.any(Function));
+    expect(await screen.findByText('Casa Nova')).toBeTruthy();
+  });
+
   test('both groups in stored order with their counts; an unresolvable slug is left out', async () => {
     servePlatform('b', 'Casa B');
     servePlatform('a', 'Casa A');

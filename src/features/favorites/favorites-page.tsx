@@ -33,9 +33,13 @@ export function FavoritesPage() {
   let body: ReactNode;
   if (favorites.status === 'loading') {
     body = (
-      <View style={styles.centred} testID="favorites-loading">
+      <ScrollView
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.centred}
+        testID="favorites-loading"
+      >
         <ProgressIndicator />
-      </View>
+      </ScrollView>
     );
   } else if (favorites.status === 'error') {
     body = (
@@ -75,7 +79,7 @@ function FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
   return (
     <>
       {platforms.length > 0 && (
-        <View style={articles.length > 0 && styles.groupGap} testID="favorites-platforms">
+        <View style={styles.groupGap} testID="favorites-platforms">
           <SectionHeader title="Plataformas" count={platforms.length} />
           {platforms.map((platform) => (
             <View key={platform.slug} style={styles.item}>
@@ -136,7 +140,7 @@ function EmptyFavorites() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   errorInset: { padding: AppSpacing.lg },
   list: {
     paddingHorizontal: AppSpacing.lg,
