@@ -142,10 +142,20 @@ describe('bonus', () => {
         amount: '10 €',
         type: 'Freebet',
         meta: [
-          { symbol: 'refresh', label: 'Rollover', value: '1x' },
-          { symbol: 'trend', label: 'Odd mínima', value: '2.0' },
-          { symbol: 'clock', label: 'Validade', value: '7 dias' },
+          { symbol: 'refresh', label: 'Rollover', value: '1x', gapAbove: 'wide' },
+          { symbol: 'trend', label: 'Odd mínima', value: '2.0', gapAbove: 'narrow' },
+          { symbol: 'clock', label: 'Validade', value: '7 dias', gapAbove: 'narrow' },
         ],
+      },
+    ],
+    [
+      'no rollover: the odds line still follows close below',
+      { amount: '5 €', min_odds: 1.75 },
+      {
+        kind: 'bonusHero',
+        amount: '5 €',
+        type: '',
+        meta: [{ symbol: 'trend', label: 'Odd mínima', value: '1.75', gapAbove: 'narrow' }],
       },
     ],
     [

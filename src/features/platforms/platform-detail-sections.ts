@@ -28,6 +28,8 @@ export interface SymbolLabel {
 
 export interface BonusMeta extends SymbolLabel {
   readonly value: string;
+  /** The rollover stands apart from the amount above it; the other lines follow close below. */
+  readonly gapAbove: 'wide' | 'narrow';
 }
 
 export interface RatingPair {
@@ -144,11 +146,20 @@ export function overviewSections(platform: Platform): DetailSection[] {
 /** The meta lines under the bonus amount, each only when its fact is there. */
 function bonusMeta(bonus: WelcomeBonus): BonusMeta[] {
   const meta: BonusMeta[] = [];
-  if (isFilled(bonus.wagering)) meta.push({ symbol: 'refresh', label: 'Rollover', value: bonus.wagering });
-  if (bonus.minOdds !== undefined) {
-    meta.push({ symbol: 'trend', label: 'Odd mínima', value: formatMinOdds(bonus.minOdds) });
+  if (isFilled(bonus.wagering)) {
+    meta.push({ symbol: 'refresh', label: 'Rollover', value: bonus.wagering, gapAbove: 'wide' });
   }
-  if (isFilled(bonus.expiry)) meta.push({ symbol: 'clock', label: 'Validade', value: bonus.expiry });
+  if (bonus.minOdds !== undefined) {
+    meta.push({
+      symbol: 'trend',
+      label: 'Odd mínima',
+      value: formatMinOdds(bonus.minOdds),
+      gapAbove: 'narrow',
+    });
+  }
+  if (isFilled(bonus.expiry)) {
+    meta.push({ symbol: 'clock', label: 'Validade', value: bonus.expiry, gapAbove: 'narrow' });
+  }
   return meta;
 }
 

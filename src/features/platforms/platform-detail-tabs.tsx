@@ -280,8 +280,8 @@ function BonusHero({ amount, type, meta }: BonusHeroProps) {
           {type}
         </Text>
       )}
-      {meta.map((line, index) => (
-        <View key={line.label} style={index === 0 ? styles.gapMd : styles.gapXs}>
+      {meta.map((line) => (
+        <View key={line.label} style={line.gapAbove === 'wide' ? styles.gapMd : styles.gapXs}>
           <BonusMetaRow icon={GLYPHS[line.symbol]} label={line.label} value={line.value} />
         </View>
       ))}
