@@ -58,8 +58,8 @@ export const AppColors = {
   textUnselected: withOpacity(Palette.white, 0.7),
   /** Rating bar tracks and the disabled visit button. */
   trackSubtle: withOpacity(Palette.white, 0.12),
-  /** Fill of a neutral fact pill: secondary text at 12 %. */
-  pillNeutral: withOpacity(Palette.white, 0.65 * 0.12),
+  /** Fill of a neutral fact pill: the secondary text's white, at 12 % instead of 65 %. */
+  pillNeutral: withOpacity(Palette.white, 0.12),
   /** Behind a dialog. */
   scrim: withOpacity(Palette.black, 0.54),
   borderDivider: withOpacity(Palette.white, 0.1),
