@@ -49,10 +49,16 @@ describe('start-up', () => {
     },
   );
 
-  test('a failing unguarded step shows its error instead of a blank screen', async () => {
-    jest.spyOn(CacheStore.prototype, 'init').mockRejectedValue(new Error('storage unavailable'));
+  test('a failing unguarded step ends start-up on a fixed text, the error going to the log', async () => {
+    const failure = new Error('storage unavailable');
+    jest.spyOn(CacheStore.prototype, 'init').mockRejectedValue(failure);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(<StartupGate start={main} />);
-    expect(await screen.findByText('Error: storage unavailable')).toBeTruthy();
+    expect(
+      await screen.findByText('Não foi possível iniciar a aplicação. Feche-a e abra-a de novo.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/storage unavailable/)).toBeNull();
     expect(screen.queryByText('first screen')).toBeNull();
+    expect(log).toHaveBeenCalledWith(failure);
   });
 });

@@ -9,7 +9,10 @@ import { Text } from '@/shared/ui/text';
 
 import { CorvelleApp } from './corvelle-app';
 
-type StartupState = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; message: string };
+type StartupState = { status: 'starting' | 'ready' | 'failed' };
+
+// The user sees a fixed text, never the error's own: that goes to the device's log.
+const STARTUP_FAILED = 'Não foi possível iniciar a aplicação. Feche-a e abra-a de novo.';
 
 export type StartupGateProps = { start?: () => Promise<void> };
 
@@ -20,7 +23,10 @@ export function StartupGate({ start = startOnce }: StartupGateProps) {
   useEffect(() => {
     start().then(
       () => setState({ status: 'ready' }),
-      (error: unknown) => setState({ status: 'failed', message: String(error) }),
+      (error: unknown) => {
+        console.error(error);
+        setState({ status: 'failed' });
+      },
     );
   }, [start]);
 
@@ -29,7 +35,7 @@ export function StartupGate({ start = startOnce }: StartupGateProps) {
   }, [state.status]);
 
   if (state.status === 'starting') return <View style={styles.blank} />;
-  if (state.status === 'failed') return <StartupErrorScreen message={state.message} />;
+  if (state.status === 'failed') return <StartupErrorScreen />;
   return (
     <QueryClientProvider client={appQueryClient}>
       <CorvelleApp />
@@ -38,10 +44,10 @@ export function StartupGate({ start = startOnce }: StartupGateProps) {
 }
 
 /** Plain on purpose: the fonts or the theme may be what failed. */
-function StartupErrorScreen({ message }: { message: string }) {
+function StartupErrorScreen() {
   return (
     <ScrollView style={styles.blank} contentContainerStyle={styles.error}>
-      <Text style={styles.errorText}>{message}</Text>
+      <Text style={styles.errorText}>{STARTUP_FAILED}</Text>
     </ScrollView>
   );
 }
