@@ -173,7 +173,8 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     'expo-image',
     'expo-web-browser',
-    // The per-app language setting: system-drawn text (pickers, accessibility) follows the app.
+    // Android's per-app language setting offers European Portuguese, for system-drawn text (menus,
+    // pickers) to follow the app's own; the device's language stays in force until the user picks it.
     ['expo-localization', { supportedLocales: ['pt-PT'] }],
     ...firebase.plugins,
   ],
