@@ -80,6 +80,7 @@ module.exports = defineConfig([
     files: [
       'src/core/storage/**',
       'src/data/api/**',
+      'src/test/**',
       '**/*.test.ts',
       '**/*.test.tsx',
       'tools/**',

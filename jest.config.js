@@ -7,7 +7,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: {
     // The browser build the app ships, over an XMLHttpRequest that reaches real servers.
-    '^axios$': '<rootDir>/src/data/api/http-client.jest-axios.ts',
+    '^axios$': '<rootDir>/src/test/jest-axios.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

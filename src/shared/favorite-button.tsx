@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme';
-import { useFavorites, type FavoriteKind } from '@/data/queries/favorites-store';
+import { useFavorites, type FavoriteKind } from '@/data/stores/favorites-store';
 import { IconButton } from '@/shared/ui/icon-button';
 
 export type { FavoriteKind };

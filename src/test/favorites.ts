@@ -1,5 +1,5 @@
 import { openKeyValueStore } from '@/core/storage/storage';
-import { FAVORITE_BACKUP_KEYS, FAVORITE_KEYS, useFavorites } from '@/data/queries/favorites-store';
+import { FAVORITE_BACKUP_KEYS, FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
 
 /** Stores these favourites (or none) and makes the app's store read them again on its next use. */
 export function storeFavorites({

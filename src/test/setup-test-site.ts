@@ -1,6 +1,6 @@
 import { CacheStore } from '@/core/cache/cache-store';
 import { ApiClient } from '@/data/api/api-client';
-import { useOfflineNotice } from '@/data/api/offline-notice';
+import { useOfflineNotice } from '@/data/stores/offline-notice';
 
 import { startTestServer, type TestServer } from './test-server';
 

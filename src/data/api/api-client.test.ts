@@ -5,7 +5,7 @@ import type { TestReply } from '@/test/test-server';
 import { ApiClient, buildCacheKey } from './api-client';
 import type { ApiErrorType } from './api-exception';
 import { HttpTimeouts, type QueryParameters } from './http-client';
-import { useOfflineNotice } from './offline-notice';
+import { useOfflineNotice } from '@/data/stores/offline-notice';
 
 const testSite = setupTestSite();
 beforeAll(() => {

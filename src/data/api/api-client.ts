@@ -10,7 +10,7 @@ import {
   type HttpErrorKind,
   type QueryParameters,
 } from './http-client';
-import { useOfflineNotice } from './offline-notice';
+import { useOfflineNotice } from '@/data/stores/offline-notice';
 
 export interface GetOptions {
   query?: QueryParameters;

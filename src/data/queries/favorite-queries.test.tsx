@@ -8,7 +8,7 @@ import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { hydratedFavoritesProvider, useHydratedFavorites } from './favorite-queries';
-import { FAVORITE_KEYS, useFavorites } from './favorites-store';
+import { FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
 
 const testSite = setupTestSite();
 

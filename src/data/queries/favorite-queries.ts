@@ -7,7 +7,7 @@ import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
 
 import { articleBySlugProvider } from './article-queries';
-import { useFavorites } from './favorites-store';
+import { useFavorites } from '@/data/stores/favorites-store';
 import { platformBySlugProvider } from './platform-queries';
 
 /** The favourite records, each list in stored order, without the slugs that did not resolve. */

@@ -6,7 +6,7 @@ import { listSettled, setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { ArticlesPage } from './articles-page';
-import { useArticleFilter } from './articles-providers';
+import { useArticleFilter } from './articles-store';
 
 const testSite = setupTestSite();
 let go: jest.SpyInstance;

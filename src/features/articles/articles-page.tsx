@@ -13,7 +13,8 @@ import { PagedScreenBody } from '@/shared/paged-list/paged-screen-body';
 import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
-import { useArticleFilter, useArticlesList } from './articles-providers';
+import { useArticlesList } from './articles-providers';
+import { useArticleFilter } from './articles-store';
 
 const ERROR_MESSAGE = 'Não foi possível carregar os artigos.';
 const FOOTER_SPINNER_SIZE = 22;

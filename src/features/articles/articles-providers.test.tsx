@@ -7,7 +7,8 @@ import { pagedListHarness, settle, wait } from '@/test/paged-list-harness';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
-import { useArticleFilter, useArticlesList } from './articles-providers';
+import { useArticlesList } from './articles-providers';
+import { useArticleFilter } from './articles-store';
 
 const testSite = setupTestSite();
 

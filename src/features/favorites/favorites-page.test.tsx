@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { appRouter } from '@/core/router/app-router';
 import { openKeyValueStore } from '@/core/storage/storage';
-import { FAVORITE_KEYS, useFavorites } from '@/data/queries/favorites-store';
+import { FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
 import { storeFavorites } from '@/test/favorites';
 import { platformJson } from '@/test/platform-json';
 import { setup } from '@/test/setup';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { buildCatalogue } from '../../../tools/content-server/data/catalogue';
 
-import { useFavorites } from '@/data/queries/favorites-store';
+import { useFavorites } from '@/data/stores/favorites-store';
 import { storeFavorites } from '@/test/favorites';
 import { platformJson } from '@/test/platform-json';
 import { setup } from '@/test/setup';

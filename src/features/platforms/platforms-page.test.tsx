@@ -8,7 +8,7 @@ import { setupTestSite } from '@/test/setup-test-site';
 import { PlatformsPage } from './platforms-page';
 import { PlatformFilter } from '@/data/queries/platform-filter';
 
-import { usePlatformFilter } from './platforms-providers';
+import { usePlatformFilter } from './platforms-store';
 
 const testSite = setupTestSite();
 let go: jest.SpyInstance;

@@ -12,7 +12,8 @@ import { PlatformCard } from '@/shared/platform-card';
 import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
-import { usePlatformFilter, usePlatformsList } from './platforms-providers';
+import { usePlatformsList } from './platforms-providers';
+import { usePlatformFilter } from './platforms-store';
 
 const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
 const FILTER_CHIPS = PlatformFilter.values.map((member) => ({

@@ -7,7 +7,8 @@ import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
-import { usePlatformFilter, usePlatformsList } from './platforms-providers';
+import { usePlatformsList } from './platforms-providers';
+import { usePlatformFilter } from './platforms-store';
 
 const testSite = setupTestSite();
 

@@ -1,15 +1,6 @@
-import { create } from 'zustand';
-
-import { PlatformFilter } from '@/data/queries/platform-filter';
 import { usePlatformsList as usePlatformsListOf } from '@/data/queries/platform-queries';
 
-type PlatformFilterState = { filter: PlatformFilter; setFilter: (filter: PlatformFilter) => void };
-
-/** The chosen filter, kept for the whole run (not persisted). Setting the same filter changes nothing. */
-export const usePlatformFilter = create<PlatformFilterState>((set) => ({
-  filter: PlatformFilter.all,
-  setFilter: (filter) => set((state) => (state.filter === filter ? state : { filter })),
-}));
+import { usePlatformFilter } from './platforms-store';
 
 /** The list of the chosen filter, as the platforms screen watches it. */
 export function usePlatformsList() {

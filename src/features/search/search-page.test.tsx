@@ -11,7 +11,7 @@ import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
 
 import { SearchPage } from './search-page';
-import { useSearchQuery } from './search-providers';
+import { useSearchQuery } from './search-store';
 
 const testSite = setupTestSite();
 

@@ -28,7 +28,8 @@ import { TopBar } from '@/shared/ui/top-bar';
 import { useGrowingCount } from '@/shared/use-growing-count';
 
 import { searchBody } from './search-body';
-import { useSearchQuery, useSearchResults } from './search-providers';
+import { useSearchResults } from './search-providers';
+import { useSearchQuery } from './search-store';
 
 /** One search over platforms and articles, shown above the screen it was opened from. */
 export function SearchPage() {

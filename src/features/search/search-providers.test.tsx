@@ -7,7 +7,8 @@ import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
 
-import { useSearchQuery, useSearchResults } from './search-providers';
+import { useSearchResults } from './search-providers';
+import { useSearchQuery } from './search-store';
 
 const testSite = setupTestSite();
 

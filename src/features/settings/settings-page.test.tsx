@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { openKeyValueStore } from '@/core/storage/storage';
-import { useFavorites } from '@/data/queries/favorites-store';
+import { useFavorites } from '@/data/stores/favorites-store';
 import { useNotifications } from '@/features/notifications/notifications-store';
 import { storeFavorites } from '@/test/favorites';
 import { PHONE_METRICS } from '@/test/setup';

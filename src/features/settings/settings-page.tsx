@@ -6,7 +6,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { CacheStore } from '@/core/cache/cache-store';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { ApiClient } from '@/data/api/api-client';
-import { useFavorites } from '@/data/queries/favorites-store';
+import { useFavorites } from '@/data/stores/favorites-store';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { showMessage } from '@/shared/ui/message-bar';

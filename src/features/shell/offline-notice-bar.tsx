@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/core/theme';
-import { useOfflineNotice } from '@/data/api/offline-notice';
+import { useOfflineNotice } from '@/data/stores/offline-notice';
 import { Text } from '@/shared/ui/text';
 
 /** A quiet line above the bottom bar while the screens show answers stored on the device. */

@@ -2,7 +2,8 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAppQueryClient } from '@/core/state/query-client';
 import { PlatformFilter } from '@/data/queries/platform-filter';
-import { usePlatformFilter, usePlatformsList } from '@/features/platforms/platforms-providers';
+import { usePlatformsList } from '@/features/platforms/platforms-providers';
+import { usePlatformFilter } from '@/features/platforms/platforms-store';
 import { pagedListHarness, settle } from '@/test/paged-list-harness';
 import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';

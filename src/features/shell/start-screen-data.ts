@@ -3,7 +3,7 @@ import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 import { appQueryClient } from '@/core/state/query-client';
 import { fetchAhead } from '@/data/queries/fetch-ahead';
 import { platformsListProvider } from '@/data/queries/platform-queries';
-import { usePlatformFilter } from '@/features/platforms/platforms-providers';
+import { usePlatformFilter } from '@/features/platforms/platforms-store';
 
 /** The first GETs of the screens the app may open on, by path. */
 const START_SCREEN_DATA: Record<string, (client: QueryClient) => void> = {
