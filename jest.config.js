@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  // The app is an Android app: Platform.OS is 'android' and .android/.native files are picked.
+  preset: 'jest-expo/android',
   watchman: false,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/scripts/generate-licenses.cjs',

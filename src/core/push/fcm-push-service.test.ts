@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { FcmPushService } from './fcm-push-service.native';
 import { NoopPushService } from './noop-push-service';
@@ -135,6 +135,18 @@ describe('token and topics', () => {
     await expect(service.initAndGetToken()).rejects.toThrow('denied');
   });
 
+  test.each([
+    [33, 1],
+    [32, 0],
+  ])('on Android %i the notification permission is asked %i times', async (version, asked) => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    await wiredService().initAndGetToken();
+    expect(request).toHaveBeenCalledTimes(asked);
+    if (asked) expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    jest.restoreAllMocks();
+  });
+
   test('topic calls that fail are dropped', async () => {
     const service = wiredService();
     messagingLibrary.subscribeToTopic!.mockRejectedValueOnce(new Error('offline'));
@@ -159,7 +171,6 @@ describe('setupFirebaseAndPush', () => {
   });
 
   test('on Android without a Firebase project it fails and the no-op service stays', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     mockFcm.getApp.mockImplementationOnce(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
@@ -169,7 +180,6 @@ describe('setupFirebaseAndPush', () => {
   });
 
   test('on Android it puts messaging in force with its background handler and listeners', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     await setupFirebaseAndPush();
     expect(pushService).toBeInstanceOf(FcmPushService);
     expect(pushService.isAvailable).toBe(true);

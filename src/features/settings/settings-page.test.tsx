@@ -137,10 +137,11 @@ describe('notification card without push', () => {
     await renderSettings();
     expect(await screen.findByText('Notificações ainda não configuradas nesta build.')).toBeVisible();
     const master = await screen.findByTestId('notifications-master');
-    expect(master).toHaveProp('value', true);
+    // Android's native switch takes its state as `on`.
+    expect(master).toHaveProp('on', true);
     expect(master).toBeDisabled();
-    expect(screen.getByTestId('notifications-topic-articles')).toHaveProp('value', false);
-    expect(screen.getByTestId('notifications-topic-promotions')).toHaveProp('value', true);
+    expect(screen.getByTestId('notifications-topic-articles')).toHaveProp('on', false);
+    expect(screen.getByTestId('notifications-topic-promotions')).toHaveProp('on', true);
     for (const topic of ['articles', 'platforms', 'promotions'])
       expect(screen.getByTestId(`notifications-topic-${topic}`)).toBeDisabled();
     expect(screen.getByText('Ativadas')).toBeVisible();
