@@ -26,6 +26,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'pt-PT',
+    // Route blocking and request counts see the page's own requests; the offline-start test lets the
+    // service worker in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

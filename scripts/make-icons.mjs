@@ -72,3 +72,8 @@ draw('assets/icons/splash-icon.png', 512, { scale: 1, background: null });
 draw('assets/icons/favicon.png', 48, { scale: 1.2, background: BACKGROUND });
 // Android draws a notification's small icon from its alpha alone: the mark in white on transparent.
 draw('assets/icons/notification-icon.png', 96, { scale: 1.25, background: null, color: [0xff, 0xff, 0xff] });
+// The web build's install icons (public/manifest.webmanifest); a maskable one keeps the mark inside the
+// inner 80 % circle that launchers may crop to.
+draw('public/icons/icon-192.png', 192, { scale: 1, background: BACKGROUND });
+draw('public/icons/icon-512.png', 512, { scale: 1, background: BACKGROUND });
+draw('public/icons/icon-maskable-512.png', 512, { scale: 0.8, background: BACKGROUND });

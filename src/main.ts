@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { CacheStore } from '@/core/cache/cache-store';
+import { registerServiceWorkerLater } from '@/core/pwa/service-worker';
 import { NoopPushService } from '@/core/push/noop-push-service';
 import { installPushService } from '@/core/push/push';
 import { setupFirebaseAndPush } from '@/core/push/setup-firebase-and-push';
@@ -46,9 +47,11 @@ export function startOnce(): Promise<void> {
   return started;
 }
 
+/** Called once the first screen is drawn (or start-up has failed). */
 export function hideSplash(): void {
   void SplashScreen.hideAsync().catch(() => {});
   removeHtmlShell();
+  registerServiceWorkerLater();
 }
 
 /**

@@ -48,6 +48,8 @@ export async function newPhonePage(browser, slowdown) {
     deviceScaleFactor: 2.625,
     hasTouch: true,
     isMobile: true,
+    // The figures are the app's own: no worker precaching the build alongside.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

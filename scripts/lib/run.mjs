@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 
 // The module itself is the writer (it is also Jest's global set-up).
 import writeLicenses from '../generate-licenses.cjs';
+import { buildServiceWorker } from './service-worker.mjs';
 
 /** Runs a command with inherited output; resolves with its exit code. */
 export function run(command, args, { env = {}, quiet = false, cwd } = {}) {
@@ -23,14 +24,27 @@ export function run(command, args, { env = {}, quiet = false, cwd } = {}) {
   });
 }
 
-/** Exports the web build against the given API site address. */
-export function exportWeb(siteUrl, outputDir = 'dist-web') {
+/** Exports the web build against the given API site address, with its service worker. */
+export async function exportWeb(siteUrl, outputDir = 'dist-web') {
   console.log(`\n▶ web export against ${siteUrl}`);
   writeLicenses();
   // Metro's transform cache (shared by every checkout on the machine) keeps the app config inlined
   // into expo-constants from an earlier build: start clean so the build carries this config.
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    env: { EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1', EXPO_OFFLINE: '1' },
-    quiet: true,
-  });
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      env: { EXPO_PUBLIC_SITE_URL: siteUrl, CI: '1', EXPO_OFFLINE: '1' },
+      quiet: true,
+    },
+  );
+  if (code !== 0) return code;
+  try {
+    const { count, size } = await buildServiceWorker(outputDir);
+    console.log(`service worker: ${count} files precached (${size} B)`);
+    return 0;
+  } catch (error) {
+    console.error(error);
+    return 1;
+  }
 }

@@ -1,0 +1,2 @@
+/** Only the web build installs and starts offline through a service worker. */
+export function registerServiceWorkerLater(): void {}
