@@ -1,6 +1,5 @@
 // Writes the web build's service worker into an exported build: the app shell, every JS chunk, the
 // fonts and the app's own pictures are precached, so the app starts offline once it has been opened.
-import { generateSW } from 'workbox-build';
 
 /** What the worker precaches, relative to the build's folder. */
 export const PRECACHED = [
@@ -19,6 +18,10 @@ export const PRECACHED = [
  * closed (no skipWaiting, no clientsClaim), so it takes over at the next start, never mid-session.
  */
 export async function buildServiceWorker(buildDir) {
+  // Loaded here, so a checkout installed before it was added is told what to do.
+  const { generateSW } = await import('workbox-build').catch(() => {
+    throw new Error('workbox-build is not installed: run npm install');
+  });
   return generateSW({
     globDirectory: buildDir,
     globPatterns: PRECACHED,
