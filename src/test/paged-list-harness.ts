@@ -15,7 +15,7 @@ export const settle = () => act(() => wait(10));
  * A paged list hook against the fixture site: a catalogue served at `path`, the requests it saw and
  * the hook rendered in a fresh QueryClient.
  */
-export function pagedListHarness<R extends { list: Loadable<unknown>; notifier: PagedListActions }>(
+export function pagedListHarness<R extends { list: Loadable<unknown>; actions: PagedListActions }>(
   testSite: { readonly site: TestServer },
   path: string,
   pageOf: (skip: number, count: number, total: number | undefined) => Record<string, unknown>,
@@ -44,7 +44,7 @@ export function pagedListHarness<R extends { list: Loadable<unknown>; notifier: 
 
   /** Runs loadMore and waits until the screen has been told of its outcome. */
   async function loadMoreAndSettle(hook: { result: { current: R } }) {
-    await act(() => hook.result.current.notifier.loadMore());
+    await act(() => hook.result.current.actions.loadMore());
     await settle();
   }
 

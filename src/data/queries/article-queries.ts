@@ -1,12 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Loadable } from '@/core/state/loadable';
 import { articlesServiceProvider, sectionsServiceProvider } from '@/data/api/services/service-providers';
 import type { Article } from '@/data/models/article';
 import type { Section } from '@/data/models/section';
 
 import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
-import { useLoadableQuery } from './query-loadable';
+import { useRetryableQuery, type DetailQuery, type ListQuery } from './query-loadable';
 
 export const ARTICLES_PAGE_SIZE = 15;
 export const FEATURED_ARTICLES_LIMIT = 30;
@@ -32,7 +31,6 @@ export const sectionKeys = {
 
 /** The article list keeps no total: only the unfiltered list pages, and the server's total decides. */
 export type ArticlesListState = Omit<PagedListState<Article>, 'total'>;
-export type ArticlesListNotifier = PagedListActions;
 
 /**
  * The articles of one filter: newest first in pages of 15 without a filter; the featured list (up to
@@ -51,12 +49,8 @@ export function articlesListProvider(filter: ArticleFilter) {
 }
 
 /** The list of the given filter and its actions (`refresh`, `loadMore`). */
-export function useArticlesListOf(filter: ArticleFilter): {
-  list: Loadable<ArticlesListState>;
-  notifier: ArticlesListNotifier;
-} {
-  const { list, actions } = usePagedList(articlesListProvider(filter));
-  return { list, notifier: actions };
+export function useArticlesList(filter: ArticleFilter): ListQuery<ArticlesListState, PagedListActions> {
+  return usePagedList(articlesListProvider(filter));
 }
 
 /** One article by its slug, through the cached GET; dropped when nothing shows it. */
@@ -68,9 +62,10 @@ export function articleBySlugProvider(slug: string) {
   });
 }
 
-/** A retry by invalidation keeps the error on screen until the new answer. */
-export function useArticle(slug: string): Loadable<Article> {
-  return useLoadableQuery(articleBySlugProvider(slug));
+/** One article and its retry, which keeps the error on screen until the new answer. */
+export function useArticle(slug: string): DetailQuery<Article> {
+  const { value, actions } = useRetryableQuery(articleBySlugProvider(slug));
+  return { detail: value, actions };
 }
 
 /** The active sections, in server order. */
@@ -103,6 +98,13 @@ export function homeArticlesProvider() {
   });
 }
 
-export function useSectionsList(): Loadable<readonly Section[]> {
-  return useLoadableQuery(sectionsListProvider());
+export function useSectionsList(): ListQuery<readonly Section[]> {
+  const { value, actions } = useRetryableQuery(sectionsListProvider());
+  return { list: value, actions };
+}
+
+/** The home screen's latest articles and their retry. */
+export function useHomeArticles(): ListQuery<readonly Article[]> {
+  const { value, actions } = useRetryableQuery(homeArticlesProvider());
+  return { list: value, actions };
 }

@@ -90,15 +90,15 @@ describe('useHydratedFavorites', () => {
     servePlatform('b', 2);
     storeFavorites({ platforms: ['a'] });
     const hook = await renderHydrated();
-    await waitFor(() => expect(hook.result.current.favorites.status).toBe('data'));
-    expect(slugsOf(hook.result.current.favorites.data!.platforms)).toEqual(['a']);
+    await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
+    expect(slugsOf(hook.result.current.list.data!.platforms)).toEqual(['a']);
 
     await act(() => useFavorites.getState().togglePlatform('b'));
-    await waitFor(() => expect(slugsOf(hook.result.current.favorites.data!.platforms)).toEqual(['a', 'b']));
+    await waitFor(() => expect(slugsOf(hook.result.current.list.data!.platforms)).toEqual(['a', 'b']));
 
     testSite.site.route('/api/platforms/by-slug/b', { body: platformJson(2, { slug: 'b' }), delayMs: 500 });
     await act(() => useFavorites.getState().togglePlatform('a'));
-    expect(slugsOf(hook.result.current.favorites.data!.platforms)).toEqual(['b']);
+    expect(slugsOf(hook.result.current.list.data!.platforms)).toEqual(['b']);
   });
 
   test('a stored list that cannot be read is the error state; a retry after it is mended shows the list', async () => {
@@ -106,11 +106,11 @@ describe('useHydratedFavorites', () => {
     openKeyValueStore().setString(FAVORITE_KEYS.platform, '{broken');
     servePlatform('a', 1);
     const hook = await renderHydrated();
-    await waitFor(() => expect(hook.result.current.favorites.status).toBe('error'));
+    await waitFor(() => expect(hook.result.current.list.status).toBe('error'));
 
     openKeyValueStore().setStringList(FAVORITE_KEYS.platform, ['a']);
-    await act(async () => hook.result.current.refresh());
-    await waitFor(() => expect(hook.result.current.favorites.status).toBe('data'));
-    expect(slugsOf(hook.result.current.favorites.data!.platforms)).toEqual(['a']);
+    await act(async () => hook.result.current.actions.refresh());
+    await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
+    expect(slugsOf(hook.result.current.list.data!.platforms)).toEqual(['a']);
   });
 });

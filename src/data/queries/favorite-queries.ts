@@ -1,5 +1,5 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { Loadable } from '@/core/state/loadable';
@@ -9,6 +9,7 @@ import type { Platform } from '@/data/models/platform';
 import { articleBySlugProvider } from './article-queries';
 import { useFavorites } from '@/data/stores/favorites-store';
 import { platformBySlugProvider } from './platform-queries';
+import type { ListQuery } from './query-loadable';
 
 /** The favourite records, each list in stored order, without the slugs that did not resolve. */
 export class HydratedFavorites {
@@ -68,7 +69,7 @@ async function resolveAll<T>(slugs: readonly string[], load: (slug: string) => P
  * The favourites screen's records, recomputed on every change of the sets. While a change is being
  * resolved the records still in the sets stay shown, so a removed favourite leaves at once.
  */
-export function useHydratedFavorites(): { favorites: Loadable<HydratedFavorites>; refresh: () => void } {
+export function useHydratedFavorites(): ListQuery<HydratedFavorites, { refresh(): void }> {
   const queryClient = useQueryClient();
   const { platformSlugs, articleSlugs, isLoaded, readError } = useFavorites(
     useShallow(({ platformSlugs, articleSlugs, isLoaded, readError }) => ({
@@ -90,15 +91,16 @@ export function useHydratedFavorites(): { favorites: Loadable<HydratedFavorites>
     void queryClient.invalidateQueries({ queryKey: favoriteKeys.all });
   }, [queryClient]);
 
-  let favorites: Loadable<HydratedFavorites>;
+  let list: Loadable<HydratedFavorites>;
   if (!isLoaded && readError !== undefined) {
-    favorites = { status: 'error', data: undefined, error: readError };
+    list = { status: 'error', data: undefined, error: readError };
   } else if (query.data) {
-    favorites = { status: 'data', data: query.data };
+    list = { status: 'data', data: query.data };
   } else if (query.isError) {
-    favorites = { status: 'error', data: undefined, error: query.error };
+    list = { status: 'error', data: undefined, error: query.error };
   } else {
-    favorites = { status: 'loading', data: undefined };
+    list = { status: 'loading', data: undefined };
   }
-  return { favorites, refresh };
+  const actions = useMemo(() => ({ refresh }), [refresh]);
+  return { list, actions };
 }

@@ -5,6 +5,7 @@ import type { Platform } from '@/data/models/platform';
 
 import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
 import type { PlatformFilter } from './platform-filter';
+import { useRetryableQuery, type DetailQuery, type ListQuery } from './query-loadable';
 
 export const PLATFORMS_PAGE_SIZE = 20;
 
@@ -17,7 +18,6 @@ export const platformKeys = {
 };
 
 export type PlatformsListState = PagedListState<Platform>;
-export type PlatformsListNotifier = PagedListActions;
 
 /** The ranked list of one filter: pages of 20, best rating first. */
 export function platformsListProvider(filter: PlatformFilter) {
@@ -33,12 +33,8 @@ export function platformsListProvider(filter: PlatformFilter) {
 }
 
 /** The list of the given filter and its actions (`refresh`, `loadMore`). */
-export function usePlatformsList(filter: PlatformFilter): {
-  list: ReturnType<typeof usePagedList<Platform>>['list'];
-  notifier: PlatformsListNotifier;
-} {
-  const { list, actions } = usePagedList(platformsListProvider(filter));
-  return { list, notifier: actions };
+export function usePlatformsList(filter: PlatformFilter): ListQuery<PlatformsListState, PagedListActions> {
+  return usePagedList(platformsListProvider(filter));
 }
 
 /** One platform by its slug, through the cached GET; dropped when nothing shows it. */
@@ -57,4 +53,16 @@ export function featuredPlatformsProvider() {
     queryFn: ({ signal }) => platformsServiceProvider.get().featured({ signal }),
     gcTime: 0,
   });
+}
+
+/** One platform and its retry, which keeps the error on screen until the new answer. */
+export function usePlatform(slug: string): DetailQuery<Platform> {
+  const { value, actions } = useRetryableQuery(platformBySlugProvider(slug));
+  return { detail: value, actions };
+}
+
+/** The home rail's platforms and their retry. */
+export function useFeaturedPlatforms(): ListQuery<readonly Platform[]> {
+  const { value, actions } = useRetryableQuery(featuredPlatformsProvider());
+  return { list: value, actions };
 }

@@ -1,11 +1,12 @@
 import {
   hashKey,
   useQuery,
+  useQueryClient,
   type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { Loadable } from '@/core/state/loadable';
 
@@ -37,4 +38,43 @@ export function useLoadableQuery<TQueryFnData, TData = TQueryFnData, TQueryKey e
     return { status: 'error', data: undefined, error: shown.error };
   }
   return loadableOf(query);
+}
+
+/** What every list hook returns: the list as a screen draws it, and what the screen may ask of it. */
+export interface ListQuery<T, Actions = RetryActions> {
+  readonly list: Loadable<T>;
+  readonly actions: Actions;
+}
+
+/** What every detail hook returns: the record as a screen draws it, and its retry. */
+export interface DetailQuery<T> {
+  readonly detail: Loadable<T>;
+  readonly actions: RetryActions;
+}
+
+/** The actions of a query that is asked once. */
+export interface RetryActions {
+  /** Asks again, keeping the data or the error on show until the answer. */
+  retry(): void;
+  /** As `retry`, done once the answer has landed, failed or not; never fails. */
+  reload(): Promise<void>;
+}
+
+/** The retry of one query, by its exact key: what it shows stays until the new answer lands. */
+export function useRetry(queryKey: QueryKey): RetryActions {
+  const queryClient = useQueryClient();
+  // The key is compared by value: a new array of the same key keeps the same actions.
+  const hash = hashKey(queryKey);
+  return useMemo(() => {
+    const reload = () => queryClient.invalidateQueries({ queryKey, exact: true }).catch(() => {});
+    return { reload, retry: () => void reload() };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [queryClient, hash]);
+}
+
+/** One query and its retry, as list and detail hooks hand them on. */
+export function useRetryableQuery<TQueryFnData, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TQueryFnData, Error, TData, TQueryKey>,
+): { value: Loadable<TData>; actions: RetryActions } {
+  return { value: useLoadableQuery(options), actions: useRetry(options.queryKey) };
 }

@@ -4,6 +4,8 @@ import { articlesServiceProvider, platformsServiceProvider } from '@/data/api/se
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
 
+import { useRetryableQuery, type ListQuery } from './query-loadable';
+
 /** Shorter search terms send nothing. Lengths are UTF-16 code units: an emoji counts as two. */
 export const SEARCH_MIN_LENGTH = 2;
 /** A query is searched only once it has stood unchanged this long. */
@@ -49,6 +51,12 @@ export function searchResultsProvider(query: string) {
     queryFn: ({ signal }) => search(searchTerm(query), signal),
     gcTime: 0,
   });
+}
+
+/** The results of a query exactly as typed, and the retry of its error view. */
+export function useSearchResults(query: string): ListQuery<SearchResults> {
+  const { value, actions } = useRetryableQuery(searchResultsProvider(query));
+  return { list: value, actions };
 }
 
 async function search(term: string, signal: AbortSignal): Promise<SearchResults> {

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,7 @@ import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { ApiClient } from '@/data/api/api-client';
 import type { Article } from '@/data/models/article';
-import { articleKeys, useArticle } from '@/data/queries/article-queries';
+import { useArticle } from '@/data/queries/article-queries';
 import { ErrorState } from '@/shared/error-state';
 import { FavoriteButton } from '@/shared/favorite-button';
 import { formatPtDate } from '@/shared/format-date';
@@ -32,16 +31,12 @@ const goBack = () => appRouter.back('/articles');
 /** The reader of one article, at "/articles/<slug>". */
 export function ArticleDetailPage() {
   const { slug = '' } = useLocalSearchParams<{ slug: string }>();
-  const article = useArticle(slug);
-  const queryClient = useQueryClient();
-  // A reload by invalidation keeps the error on screen until its answer lands.
-  const retry = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: articleKeys.detail(slug), exact: true }),
-    [queryClient, slug],
-  );
+  const { detail: article, actions } = useArticle(slug);
 
   if (article.status === 'loading') return <LoadingScaffold />;
-  if (article.status === 'error') return <ErrorScaffold message={errorText(article.error)} onRetry={retry} />;
+  if (article.status === 'error') {
+    return <ErrorScaffold message={errorText(article.error)} onRetry={actions.retry} />;
+  }
   return <ArticleScaffold article={article.data} />;
 }
 

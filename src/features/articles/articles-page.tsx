@@ -13,7 +13,7 @@ import { PagedScreenBody } from '@/shared/paged-list/paged-screen-body';
 import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
-import { useArticlesList } from './articles-providers';
+import { useChosenArticlesList } from './articles-providers';
 import { useArticleFilter } from './articles-store';
 
 const ERROR_MESSAGE = 'Não foi possível carregar os artigos.';
@@ -29,8 +29,8 @@ const EMPTY_HINT = {
 export function ArticlesPage() {
   const filter = useArticleFilter((state) => state.filter);
   const setFilter = useArticleFilter((state) => state.setFilter);
-  const sections = useSectionsList();
-  const { list, notifier } = useArticlesList();
+  const { list: sections } = useSectionsList();
+  const { list, actions } = useChosenArticlesList();
   return (
     <View style={styles.screen}>
       <Header />
@@ -42,7 +42,7 @@ export function ArticlesPage() {
       <View style={styles.body}>
         <PagedScreenBody
           list={list}
-          actions={notifier}
+          actions={actions}
           refreshTestID="articles-refresh"
           errorMessage={ERROR_MESSAGE}
           skeleton={SKELETON}

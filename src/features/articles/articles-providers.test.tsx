@@ -7,7 +7,7 @@ import { pagedListHarness, settle, wait } from '@/test/paged-list-harness';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
-import { useArticlesList } from './articles-providers';
+import { useChosenArticlesList } from './articles-providers';
 import { useArticleFilter } from './articles-store';
 
 const testSite = setupTestSite();
@@ -20,7 +20,7 @@ const { serveCatalogue, requestsTo, listRequests, renderList, loadMoreAndSettle 
   testSite,
   '/api/articles',
   articlePage,
-  useArticlesList,
+  useChosenArticlesList,
 );
 type ListHook = Awaited<ReturnType<typeof renderList>>;
 
@@ -105,7 +105,7 @@ describe('article list state', () => {
     serveCatalogue(40, 40, 100);
     let loads: Promise<void>[] = [];
     await act(() => {
-      loads = [1, 2, 3].map(() => hook.result.current.notifier.loadMore());
+      loads = [1, 2, 3].map(() => hook.result.current.actions.loadMore());
     });
     // Outside act: waitFor polls with act turned off, and updates inside act would then warn.
     await waitFor(() => expect(hook.result.current.list.data!.isLoadingMore).toBe(true));
@@ -117,10 +117,10 @@ describe('article list state', () => {
 
   test('loadMore during the first load does nothing', async () => {
     serveCatalogue(40, 40, 100);
-    const hook = await renderHook(() => useArticlesList(), {
+    const hook = await renderHook(() => useChosenArticlesList(), {
       wrapper: withQueryClient(createAppQueryClient()),
     });
-    await act(() => hook.result.current.notifier.loadMore());
+    await act(() => hook.result.current.actions.loadMore());
     await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
     expect(listRequests()).toHaveLength(1);
   });
@@ -137,7 +137,7 @@ describe('article list state', () => {
     expect(listRequests()).toHaveLength(2);
 
     serveCatalogue(40);
-    await act(() => hook.result.current.notifier.refresh());
+    await act(() => hook.result.current.actions.refresh());
     await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
     expect(hook.result.current.list.data).toMatchObject({ skip: 15, isLoadingMore: false, hasMore: true });
   });
@@ -148,13 +148,13 @@ describe('article list state', () => {
     testSite.site.route('/api/articles', { body: articlePage(100, 1, 1), delayMs: 150 });
     let first!: Promise<void>;
     await act(async () => {
-      first = hook.result.current.notifier.refresh();
+      first = hook.result.current.actions.refresh();
     });
     await settle();
     expect(hook.result.current.list.status).toBe('loading');
     serveCatalogue(40);
     await act(async () => {
-      await Promise.all([first, hook.result.current.notifier.refresh()]);
+      await Promise.all([first, hook.result.current.actions.refresh()]);
     });
     await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
     await act(() => wait(200));
@@ -165,7 +165,7 @@ describe('article list state', () => {
   test('a slow answer for the filter left behind is dropped', async () => {
     serveCatalogue(40, 40, 150);
     testSite.site.route('/api/articles/by-section/wiki', { body: articleList(500, 2) });
-    const hook = await renderHook(() => useArticlesList(), {
+    const hook = await renderHook(() => useChosenArticlesList(), {
       wrapper: withQueryClient(createAppQueryClient()),
     });
     await act(async () => useArticleFilter.getState().setFilter('wiki'));
@@ -197,11 +197,11 @@ describe('article list state', () => {
   test('the list is dropped when nothing watches it, and loads again on the next watch', async () => {
     serveCatalogue(40);
     const client = createAppQueryClient();
-    const first = await renderHook(() => useArticlesList(), { wrapper: withQueryClient(client) });
+    const first = await renderHook(() => useChosenArticlesList(), { wrapper: withQueryClient(client) });
     await waitFor(() => expect(first.result.current.list.status).toBe('data'));
     await first.unmount();
     await act(() => wait(10));
-    const second = await renderHook(() => useArticlesList(), { wrapper: withQueryClient(client) });
+    const second = await renderHook(() => useChosenArticlesList(), { wrapper: withQueryClient(client) });
     expect(second.result.current.list.status).toBe('loading');
     await waitFor(() => expect(second.result.current.list.status).toBe('data'));
     expect(listRequests()).toHaveLength(2);

@@ -18,7 +18,10 @@ const ERROR_MESSAGE = 'Não foi possível carregar os favoritos.';
 
 /** The "Favoritos" tab: the favourite platforms and articles as cards, in the order they were added. */
 export function FavoritesPage() {
-  const { favorites, refresh } = useHydratedFavorites();
+  const {
+    list: favorites,
+    actions: { refresh },
+  } = useHydratedFavorites();
 
   // The indicator ends at once: the lists are resolved again behind the current view.
   const refreshControl = (

@@ -28,14 +28,12 @@ import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
 import { Text } from '@/shared/ui/text';
 
-import { useFeaturedPlatforms, useHomeArticles, useHomeRefresh } from './home-providers';
+import { useHomeLists } from './home-providers';
 
 /** The "Início" tab: the brand, a way into the platform list, the featured platforms, the latest
  *  articles and the betting categories. */
 export function HomePage() {
-  const { platforms, retry: retryPlatforms } = useFeaturedPlatforms();
-  const { articles, retry: retryArticles } = useHomeArticles();
-  const reloadBoth = useHomeRefresh();
+  const { platforms, articles, refresh: reloadBoth } = useHomeLists();
   const [isRefreshing, setRefreshing] = useState(false);
 
   const refresh = async () => {
@@ -66,7 +64,7 @@ export function HomePage() {
           actionLabel="Ver todas"
           onAction={() => appRouter.go('/platforms')}
         />
-        <FeaturedPlatformsRail platforms={platforms} onRetry={retryPlatforms} />
+        <FeaturedPlatformsRail platforms={platforms.list} onRetry={platforms.actions.retry} />
         <View style={styles.sectionGap} />
         <SectionHeader
           title="Últimos Artigos"
@@ -74,8 +72,8 @@ export function HomePage() {
           onAction={() => appRouter.go('/articles')}
         />
         <LatestArticles
-          articles={articles}
-          onRetry={retryArticles}
+          articles={articles.list}
+          onRetry={articles.actions.retry}
           onTap={(article) => appRouter.go(AppRoutes.articleDetail(article.slug))}
         />
         <View style={styles.sectionGap} />

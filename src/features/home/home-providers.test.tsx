@@ -6,7 +6,7 @@ import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
 
-import { useFeaturedPlatforms, useHomeArticles, useHomeRefresh } from './home-providers';
+import { useHomeLists } from './home-providers';
 
 const testSite = setupTestSite();
 
@@ -32,9 +32,14 @@ const pathsSent = () => testSite.site.requests.map((request) => request.url.spli
 async function renderHome() {
   const hook = await renderHook(
     () => {
-      const { platforms, retry: retryPlatforms } = useFeaturedPlatforms();
-      const { articles, retry: retryArticles } = useHomeArticles();
-      return { platforms, articles, retryPlatforms, retryArticles, refresh: useHomeRefresh() };
+      const { platforms, articles, refresh } = useHomeLists();
+      return {
+        platforms: platforms.list,
+        articles: articles.list,
+        retryPlatforms: platforms.actions.retry,
+        retryArticles: articles.actions.retry,
+        refresh,
+      };
     },
     { wrapper: withQueryClient(createAppQueryClient()) },
   );

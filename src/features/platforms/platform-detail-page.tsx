@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type RefObject } from 'react';
 import {
@@ -16,8 +15,7 @@ import { TabBar, TabView, type SceneRendererProps, type NavigationState } from '
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
-import { platformBySlugProvider, platformKeys } from '@/data/queries/platform-queries';
-import { useLoadableQuery } from '@/data/queries/query-loadable';
+import { usePlatform } from '@/data/queries/platform-queries';
 import { ErrorState } from '@/shared/error-state';
 import { FavoriteButton } from '@/shared/favorite-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
@@ -64,18 +62,12 @@ const SECTIONS_OF: Record<TabRoute['key'], (platform: Platform) => DetailSection
 export function PlatformDetailPage(props: { slug?: string }) {
   const params = useLocalSearchParams<{ slug: string }>();
   const slug = props.slug ?? params.slug;
-  const queryClient = useQueryClient();
-  const platform = useLoadableQuery(platformBySlugProvider(slug));
+  const { detail: platform, actions } = usePlatform(slug);
 
   // A platform once shown stays, even if a later reload of it fails.
   if (platform.data) return <PlatformDetailScaffold platform={platform.data} />;
   if (platform.status === 'error') {
-    return (
-      <ErrorScaffold
-        message={String(platform.error)}
-        onRetry={() => void queryClient.invalidateQueries({ queryKey: platformKeys.detail(slug) })}
-      />
-    );
+    return <ErrorScaffold message={String(platform.error)} onRetry={actions.retry} />;
   }
   return <LoadingScaffold />;
 }

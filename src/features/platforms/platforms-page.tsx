@@ -12,7 +12,7 @@ import { PlatformCard } from '@/shared/platform-card';
 import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
-import { usePlatformsList } from './platforms-providers';
+import { useChosenPlatformsList } from './platforms-providers';
 import { usePlatformFilter } from './platforms-store';
 
 const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
@@ -27,7 +27,7 @@ const SKELETON = { count: 5, height: 140, testID: 'platforms-loading', itemTestI
 export function PlatformsPage() {
   const filter = usePlatformFilter((state) => state.filter);
   const setFilter = usePlatformFilter((state) => state.setFilter);
-  const { list, notifier } = usePlatformsList();
+  const { list, actions } = useChosenPlatformsList();
   return (
     <View style={styles.screen}>
       <Header />
@@ -40,7 +40,7 @@ export function PlatformsPage() {
       <View style={styles.body}>
         <PagedScreenBody
           list={list}
-          actions={notifier}
+          actions={actions}
           refreshTestID="platforms-refresh"
           errorMessage={ERROR_MESSAGE}
           skeleton={SKELETON}

@@ -7,7 +7,7 @@ import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
-import { usePlatformsList } from './platforms-providers';
+import { useChosenPlatformsList } from './platforms-providers';
 import { usePlatformFilter } from './platforms-store';
 
 const testSite = setupTestSite();
@@ -21,7 +21,7 @@ const {
   listRequests: platformRequests,
   renderList,
   loadMoreAndSettle,
-} = pagedListHarness(testSite, '/api/platforms', platformPage, usePlatformsList);
+} = pagedListHarness(testSite, '/api/platforms', platformPage, useChosenPlatformsList);
 
 describe('platform list state', () => {
   test('a total of 45 loads pages at skip 0, 20 and 40, then stops', async () => {
@@ -67,7 +67,7 @@ describe('platform list state', () => {
     testSite.site.route('/api/platforms', { body: platformPage(20, 20, 45), delayMs: 100 });
     let loads: Promise<void>[] = [];
     await act(() => {
-      loads = [1, 2, 3].map(() => hook.result.current.notifier.loadMore());
+      loads = [1, 2, 3].map(() => hook.result.current.actions.loadMore());
     });
     // Outside act: waitFor polls with act turned off, and updates inside act would then warn.
     await waitFor(() => expect(hook.result.current.list.data!.isLoadingMore).toBe(true));
@@ -108,7 +108,7 @@ describe('platform list state', () => {
     expect(platformRequests()).toHaveLength(2);
 
     serveCatalogue(45);
-    await act(() => hook.result.current.notifier.refresh());
+    await act(() => hook.result.current.actions.refresh());
     await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
     expect(hook.result.current.list.data!.items).toHaveLength(20);
     expect(hook.result.current.list.data!.isLoadingMore).toBe(false);
@@ -120,13 +120,13 @@ describe('platform list state', () => {
     testSite.site.route('/api/platforms', { body: platformPage(100, 1, 1), delayMs: 150 });
     let first!: Promise<void>;
     await act(async () => {
-      first = hook.result.current.notifier.refresh();
+      first = hook.result.current.actions.refresh();
     });
     await settle();
     expect(hook.result.current.list.status).toBe('loading');
     serveCatalogue(45);
     await act(async () => {
-      await Promise.all([first, hook.result.current.notifier.refresh()]);
+      await Promise.all([first, hook.result.current.actions.refresh()]);
     });
     await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -140,7 +140,7 @@ describe('platform list state', () => {
         ? { body: platformPage(500, 3, 3) }
         : { body: platformPage(0, 20, 45), delayMs: 150 },
     );
-    const hook = await renderHook(() => usePlatformsList(), {
+    const hook = await renderHook(() => useChosenPlatformsList(), {
       wrapper: withQueryClient(createAppQueryClient()),
     });
     await act(async () => usePlatformFilter.getState().setFilter(PlatformFilter.casino));

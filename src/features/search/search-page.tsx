@@ -28,14 +28,14 @@ import { TopBar } from '@/shared/ui/top-bar';
 import { useGrowingCount } from '@/shared/use-growing-count';
 
 import { searchBody } from './search-body';
-import { useSearchResults } from './search-providers';
+import { useTypedSearchResults } from './search-providers';
 import { useSearchQuery } from './search-store';
 
 /** One search over platforms and articles, shown above the screen it was opened from. */
 export function SearchPage() {
   const query = useSearchQuery((state) => state.query);
   const setQuery = useSearchQuery((state) => state.setQuery);
-  const { results, retry } = useSearchResults();
+  const { list: results, actions } = useTypedSearchResults();
   const [text, setText] = useState('');
   const field = useRef<TextInputInstance>(null);
 
@@ -80,7 +80,7 @@ export function SearchPage() {
           </View>
         }
       />
-      <View style={styles.body}>{buildBody(query, results, retry)}</View>
+      <View style={styles.body}>{buildBody(query, results, actions.retry)}</View>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
 
-import { useSearchResults } from './search-providers';
+import { useTypedSearchResults } from './search-providers';
 import { useSearchQuery } from './search-store';
 
 const testSite = setupTestSite();
@@ -45,13 +45,13 @@ const type = (text: string) => act(async () => useSearchQuery.getState().setQuer
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function renderSearch() {
-  return renderHook(() => useSearchResults(), { wrapper: withQueryClient(createAppQueryClient()) });
+  return renderHook(() => useTypedSearchResults(), { wrapper: withQueryClient(createAppQueryClient()) });
 }
 
 type SearchHook = Awaited<ReturnType<typeof renderSearch>>;
 
 const resultSlugs = (hook: SearchHook) => {
-  const data = hook.result.current.results.data;
+  const data = hook.result.current.list.data;
   return data && [...data.platforms, ...data.articles].map((record) => record.slug);
 };
 
@@ -77,7 +77,7 @@ describe('search results', () => {
     await until(() => true);
     expect(sent()).toEqual([]);
     await wait(1);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     expect(sent()).toEqual([
       `${PLATFORMS}?skip=0&limit=30&search=ab&is_active=true&min_rating=0.1`,
       `${ARTICLES}?keyword=ab&limit=30`,
@@ -110,7 +110,7 @@ describe('search results', () => {
     await until(() => true);
     expect(sent()).toEqual([]);
     await wait(50);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     expect(sent().map((url) => paramsOf(url).get('search') ?? paramsOf(url).get('keyword'))).toEqual([
       'ab',
       'ab',
@@ -122,11 +122,11 @@ describe('search results', () => {
     const hook = await renderSearch();
     await type('abc');
     await wait(350);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     await type('abcd');
-    expect(hook.result.current.results.status).toBe('loading');
+    expect(hook.result.current.list.status).toBe('loading');
     await wait(350);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     expect(resultSlugs(hook)).toEqual(['p-abcd', 'a-abcd']);
     expect(sent()).toHaveLength(4);
   });
@@ -143,7 +143,7 @@ describe('search results', () => {
     await type('abc');
     await until(() => testSite.site.requests.every((request) => request.aborted));
     await wait(350);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     await wait(1000);
     await until(() => true);
     expect(resultSlugs(hook)).toEqual(['p-abc']);
@@ -178,8 +178,8 @@ describe('search results', () => {
     const hook = await renderSearch();
     await type('ab');
     await wait(350);
-    await until(() => hook.result.current.results.status === 'error');
-    expect(hook.result.current.results.data).toBeUndefined();
+    await until(() => hook.result.current.list.status === 'error');
+    expect(hook.result.current.list.data).toBeUndefined();
   });
 
   /** A search for "ab" that both services have answered with 503. */
@@ -189,7 +189,7 @@ describe('search results', () => {
     const hook = await renderSearch();
     await type('ab');
     await wait(350);
-    await until(() => hook.result.current.results.status === 'error');
+    await until(() => hook.result.current.list.status === 'error');
     return hook;
   }
 
@@ -197,13 +197,13 @@ describe('search results', () => {
     const hook = await renderFailedSearch();
 
     serveSearch();
-    await act(async () => hook.result.current.retry());
+    await act(async () => hook.result.current.actions.retry());
     await wait(349);
     await until(() => true);
-    expect(hook.result.current.results.status).toBe('error');
+    expect(hook.result.current.list.status).toBe('error');
     expect(sent()).toHaveLength(2);
     await wait(1);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     expect(sent()).toHaveLength(4);
   });
 
@@ -212,12 +212,12 @@ describe('search results', () => {
 
     serveSearch();
     await type('abc');
-    expect(hook.result.current.results.status).toBe('loading');
+    expect(hook.result.current.list.status).toBe('loading');
     await wait(1);
     await type('ab');
-    expect(hook.result.current.results.status).toBe('loading');
+    expect(hook.result.current.list.status).toBe('loading');
     await wait(350);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
   });
 
   test('a search that succeeded is not answered from the store once the server is gone', async () => {
@@ -225,7 +225,7 @@ describe('search results', () => {
     const hook = await renderSearch();
     await type('ab');
     await wait(350);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     await type('');
     // The unwatched query is dropped on the next timer turn.
     await wait(1);
@@ -233,7 +233,7 @@ describe('search results', () => {
     testSite.site.route(ARTICLES, { destroy: 'beforeHeaders' });
     await type('ab');
     await wait(350);
-    await until(() => hook.result.current.results.status === 'error');
+    await until(() => hook.result.current.list.status === 'error');
   });
 
   test.each([
@@ -246,11 +246,11 @@ describe('search results', () => {
     const hook = await renderSearch();
     await type(`  ${text}\n`);
     await wait(350);
-    await until(() => hook.result.current.results.status === 'data');
+    await until(() => hook.result.current.list.status === 'data');
     const [platforms, articles] = sent().map(paramsOf);
     expect(platforms!.getAll('search')).toEqual([text]);
     expect(articles!.getAll('keyword')).toEqual([text]);
     expect([...articles!.keys()]).toEqual(['keyword', 'limit']);
-    expect(hook.result.current.results.data).toBeInstanceOf(SearchResults);
+    expect(hook.result.current.list.data).toBeInstanceOf(SearchResults);
   });
 });

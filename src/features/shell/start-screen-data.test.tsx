@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAppQueryClient } from '@/core/state/query-client';
 import { PlatformFilter } from '@/data/queries/platform-filter';
-import { usePlatformsList } from '@/features/platforms/platforms-providers';
+import { useChosenPlatformsList } from '@/features/platforms/platforms-providers';
 import { usePlatformFilter } from '@/features/platforms/platforms-store';
 import { pagedListHarness, settle } from '@/test/paged-list-harness';
 import { platformPage } from '@/test/platform-json';
@@ -16,13 +16,13 @@ const { serveCatalogue, listRequests } = pagedListHarness(
   testSite,
   '/api/platforms',
   platformPage,
-  usePlatformsList,
+  useChosenPlatformsList,
 );
 
 beforeEach(() => usePlatformFilter.setState({ filter: PlatformFilter.all }));
 
 async function drawPlatformsScreen(client: ReturnType<typeof createAppQueryClient>) {
-  const hook = await renderHook(usePlatformsList, { wrapper: withQueryClient(client) });
+  const hook = await renderHook(useChosenPlatformsList, { wrapper: withQueryClient(client) });
   await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
   return hook.result.current.list.data!;
 }
