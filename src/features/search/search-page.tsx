@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Platform as DevicePlatform,
   ScrollView,
@@ -36,19 +36,12 @@ export function SearchPage() {
   const query = useSearchQuery((state) => state.query);
   const setQuery = useSearchQuery((state) => state.setQuery);
   const { list: results, actions } = useTypedSearchResults();
-  const [text, setText] = useState('');
   const field = useRef<TextInputInstance>(null);
 
   // Every opening starts a new search, so no old results show under the empty field.
   useLayoutEffect(() => setQuery(''), [setQuery]);
 
-  const onChanged = (value: string) => {
-    setText(value);
-    setQuery(value);
-  };
-
   const clear = () => {
-    setText('');
     setQuery('');
     field.current?.focus();
   };
@@ -61,8 +54,8 @@ export function SearchPage() {
           <View style={styles.field}>
             <TextInput
               ref={field}
-              value={text}
-              onChangeText={onChanged}
+              value={query}
+              onChangeText={setQuery}
               autoFocus
               placeholder="Procurar plataformas ou artigos…"
               placeholderTextColor={AppColors.textMuted}
