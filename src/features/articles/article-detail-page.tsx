@@ -10,6 +10,7 @@ import type { Article } from '@/data/models/article';
 import { useArticle } from '@/data/queries/article-queries';
 import { ErrorState } from '@/shared/error-state';
 import { FavoriteButton } from '@/shared/favorite-button';
+import { ShareButton } from '@/shared/share/share-button';
 import { formatPtDate } from '@/shared/format-date';
 import { HtmlView } from '@/shared/html/html-view';
 import { openBodyLink } from '@/shared/html/open-body-link';
@@ -73,7 +74,7 @@ function ArticleScaffold({ article }: { article: Article }) {
   if (!article.coverImage) {
     return (
       <View style={styles.screen}>
-        <TopBar onBack={goBack} actions={<FavoriteButton kind="article" slug={article.slug} />} />
+        <TopBar onBack={goBack} actions={<ReaderActions article={article} />} />
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="article-scroll">
           {content}
         </ScrollView>
@@ -81,12 +82,18 @@ function ArticleScaffold({ article }: { article: Article }) {
     );
   }
   return (
-    <CollapsingCover
-      cover={article.coverImage}
-      actions={<FavoriteButton kind="article" slug={article.slug} />}
-    >
+    <CollapsingCover cover={article.coverImage} actions={<ReaderActions article={article} />}>
       {content}
     </CollapsingCover>
+  );
+}
+
+function ReaderActions({ article }: { article: Article }) {
+  return (
+    <>
+      <ShareButton kind="article" slug={article.slug} title={article.title} />
+      <FavoriteButton kind="article" slug={article.slug} />
+    </>
   );
 }
 

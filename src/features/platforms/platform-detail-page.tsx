@@ -18,6 +18,7 @@ import type { Platform } from '@/data/models/platform';
 import { usePlatform } from '@/data/queries/platform-queries';
 import { ErrorState } from '@/shared/error-state';
 import { FavoriteButton } from '@/shared/favorite-button';
+import { ShareButton } from '@/shared/share/share-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
@@ -249,7 +250,10 @@ function CollapsingHeader({ platform, height, topInset, collapse, children }: Co
       </Animated.View>
       <View style={[styles.toolbar, { top: topInset }]} pointerEvents="box-none">
         <IconButton icon="arrow-back" label="Voltar" onPress={goBack} />
-        <FavoriteButton kind="platform" slug={platform.slug} />
+        <View style={styles.actions}>
+          <ShareButton kind="platform" slug={platform.slug} title={platform.name} />
+          <FavoriteButton kind="platform" slug={platform.slug} />
+        </View>
       </View>
     </View>
   );
@@ -318,6 +322,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  actions: { flexDirection: 'row' },
   tabBar: {
     position: 'absolute',
     left: 0,

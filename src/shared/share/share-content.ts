@@ -1,0 +1,19 @@
+import { SITE_URL } from '@/core/constants/config';
+
+/** A page of the site that the app also shows: its Android App Links open it in the app. */
+export type SharedPage = { kind: 'platform' | 'article'; slug: string; title: string };
+
+/** What a share hands on: the page's title and the site's own address of it. */
+export type ShareContent = { title: string; url: string; message: string };
+
+const PATHS: Readonly<Record<SharedPage['kind'], string>> = {
+  platform: '/platforms/',
+  article: '/articles/',
+};
+
+/** The site's address of the page, and the text a chat or e-mail receives: the title over the address. */
+export function shareContentOf({ kind, slug, title }: SharedPage, siteUrl: string = SITE_URL): ShareContent {
+  const url = `${siteUrl}${PATHS[kind]}${encodeURIComponent(slug)}`;
+  const name = title.trim();
+  return { title: name, url, message: name === '' ? url : `${name}\n${url}` };
+}
