@@ -62,6 +62,11 @@ module.exports = defineConfig([
             },
             { target: './src/features', from: './src/app', message: 'Routes are reached through appRouter.' },
             {
+              target: ['./src/main.ts', './src/entry.ts'],
+              from: ['./src/shared', './src/features', './src/app'],
+              message: 'Start-up uses only core and data: screens come after it.',
+            },
+            {
               target: './src/app',
               from: ['./src/core', './src/data', './src/shared'],
               message: 'Route files only re-export screens from features.',

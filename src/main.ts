@@ -9,17 +9,25 @@ import { setupFirebaseAndPush } from '@/core/push/setup-firebase-and-push';
 import { startLocation } from '@/core/router/start-location';
 import { lockPortrait, styleSystemBars } from '@/core/system/system-chrome';
 import { APP_FONTS } from '@/core/theme/fonts';
-import { fetchStartScreenData } from '@/features/shell/start-screen-data';
+import { fetchStartScreenData } from '@/data/queries/start-screen-data';
 
 // The splash stays until the first screen can be drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /**
- * The start-up sequence, begun by the web build's entry while the first screen's code loads, and on
- * Android by the root layout's start-up gate, which draws the first screen once it has finished. Its
- * steps run one after the other; the fonts load alongside them, and the first screen's data is asked
- * for as soon as the response cache is open. The toolkit is up by then, and date-fns' `pt` locale is
- * bundled code with nothing to load.
+ * The start-up sequence. The whole start-up, top down:
+ *
+ * 1. `entry.ts` registers the push background handler, starts this sequence at once on the web, and
+ *    renders expo-router once the code of the routes at the start location has loaded
+ *    (`whenStartRouteCodeLoaded`, core/router/route-code; the location from core/router/start-location).
+ * 2. The root route is the start-up gate (features/shell/startup-gate), which runs `startOnce` (on
+ *    Android only now, once the activity is up), then hides the splash and draws the app.
+ * 3. Here, one step after the other: the response cache opens; the first screen's data is asked for
+ *    (`fetchStartScreenData`, data/queries); push is set up or falls back to the no-op service; the
+ *    orientation is locked and the system bars styled. The fonts load alongside. The toolkit is up by
+ *    then, and date-fns' `pt` locale is bundled code with nothing to load.
+ *
+ * It uses only core and data: the screens come after it.
  */
 export async function main(): Promise<void> {
   await Promise.all([Font.loadAsync(APP_FONTS), startSteps()]);

@@ -1,4 +1,6 @@
 import { CacheStore } from '@/core/cache/cache-store';
+import { siteUrl } from '@/core/constants/config';
+import { buildAssetUrl } from '@/data/models/asset-url';
 import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
 
@@ -191,20 +193,20 @@ describe('buildCacheKey', () => {
   });
 });
 
-describe('ApiClient.buildAssetUrl', () => {
+describe('picture addresses against the site address', () => {
   test.each([undefined, null, ''])('%p gives nothing', (value) => {
-    expect(ApiClient.buildAssetUrl(value)).toBeUndefined();
+    expect(buildAssetUrl(value, siteUrl())).toBeUndefined();
   });
 
   test.each(['https://cdn.example.pt/a.png', 'http://cdn.example.pt/a.png'])(
     '%s is kept as it is',
     (value) => {
-      expect(ApiClient.buildAssetUrl(value)).toBe(value);
+      expect(buildAssetUrl(value, siteUrl())).toBe(value);
     },
   );
 
   test('a path, with or without its leading slash, is resolved against the site', () => {
-    expect(ApiClient.buildAssetUrl('/uploads/a.png')).toBe(`${testSite.site.url}/uploads/a.png`);
-    expect(ApiClient.buildAssetUrl('uploads/a.png')).toBe(`${testSite.site.url}/uploads/a.png`);
+    expect(buildAssetUrl('/uploads/a.png', siteUrl())).toBe(`${testSite.site.url}/uploads/a.png`);
+    expect(buildAssetUrl('uploads/a.png', siteUrl())).toBe(`${testSite.site.url}/uploads/a.png`);
   });
 });

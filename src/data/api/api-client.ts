@@ -1,6 +1,5 @@
 import { CacheStore } from '@/core/cache/cache-store';
-import { SITE_URL } from '@/core/constants/config';
-import { buildAssetUrl } from '@/data/models/asset-url';
+import { setSiteUrl, siteUrl } from '@/core/constants/config';
 
 import { ApiException } from './api-exception';
 import {
@@ -37,28 +36,24 @@ export class ApiClient {
   }
 
   private static create(): ApiClient {
-    return new ApiClient(SITE_URL);
+    return new ApiClient();
   }
 
-  /** Points the app at another site for the rest of the run: a test's fixture server. */
-  static useSite(siteUrl: string, cache: CacheStore = CacheStore.instance): ApiClient {
-    ApiClient.current = new ApiClient(siteUrl, cache);
+  /**
+   * Points the app at another site for the rest of the run (a test's fixture server): the site
+   * address that records, screens and this client read, in one call.
+   */
+  static useSite(url: string, cache: CacheStore = CacheStore.instance): ApiClient {
+    setSiteUrl(url);
+    ApiClient.current = new ApiClient(cache);
     return ApiClient.current;
-  }
-
-  /** Absolute addresses of the pictures the server names, against the current site. */
-  static buildAssetUrl(value: string | null | undefined): string | undefined {
-    return buildAssetUrl(value, ApiClient.instance.siteUrl);
   }
 
   private readonly http: HttpClient;
 
-  private constructor(
-    /** Scheme and host of the content site; the API lives under "/api". */
-    readonly siteUrl: string,
-    private readonly cache: CacheStore = CacheStore.instance,
-  ) {
-    this.http = new HttpClient(`${siteUrl}/api`);
+  private constructor(private readonly cache: CacheStore = CacheStore.instance) {
+    // The API lives under "/api" of the content site.
+    this.http = new HttpClient(`${siteUrl()}/api`);
   }
 
   /** The decoded answer of a GET under the API base. */

@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
-import { ApiClient } from '@/data/api/api-client';
 import type { Article } from '@/data/models/article';
 import { useArticle } from '@/data/queries/article-queries';
 import { ErrorState } from '@/shared/error-state';
@@ -167,8 +166,6 @@ function CollapsingCover({ cover, actions, children }: CollapsingCoverProps) {
 }
 
 function ArticleContent({ article }: { article: Article }) {
-  const siteUrl = ApiClient.instance.siteUrl;
-  const onLinkPress = useCallback((href: string) => openBodyLink(href, siteUrl), [siteUrl]);
   return (
     <>
       {article.sectionName !== undefined && (
@@ -190,22 +187,10 @@ function ArticleContent({ article }: { article: Article }) {
         </View>
       ) : null}
       <View style={styles.body}>
-        <ArticleHtml html={article.content} onLinkPress={onLinkPress} siteUrl={siteUrl} />
+        <HtmlView html={article.content} onLinkPress={openBodyLink} testID="article-body" />
       </View>
     </>
   );
-}
-
-function ArticleHtml({
-  html,
-  onLinkPress,
-  siteUrl,
-}: {
-  html: string;
-  onLinkPress: (href: string) => void;
-  siteUrl: string;
-}) {
-  return <HtmlView html={html} onLinkPress={onLinkPress} siteUrl={siteUrl} testID="article-body" />;
 }
 
 function MetaRow({ article }: { article: Article }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { PlatformFilter } from '@/data/queries/platform-filter';
-import { usePlatformFilter } from '@/features/platforms/platforms-store';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 import { platformJson } from '@/test/platform-json';
 import { setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';

@@ -8,7 +8,7 @@ import { setupTestSite } from '@/test/setup-test-site';
 import { PlatformsPage } from './platforms-page';
 import { PlatformFilter } from '@/data/queries/platform-filter';
 
-import { usePlatformFilter } from './platforms-store';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 const testSite = setupTestSite();
 let go: jest.SpyInstance;

@@ -13,7 +13,7 @@ import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { useChosenPlatformsList } from './platforms-providers';
-import { usePlatformFilter } from './platforms-store';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
 const FILTER_CHIPS = PlatformFilter.values.map((member) => ({

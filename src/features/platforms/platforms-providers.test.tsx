@@ -8,7 +8,7 @@ import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { useChosenPlatformsList } from './platforms-providers';
-import { usePlatformFilter } from './platforms-store';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 const testSite = setupTestSite();
 

@@ -1,6 +1,6 @@
 import { usePlatformsList } from '@/data/queries/platform-queries';
 
-import { usePlatformFilter } from './platforms-store';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 /** The list of the chosen filter, as the platforms screen watches it. */
 export function useChosenPlatformsList() {

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
-import { ApiClient } from '@/data/api/api-client';
+import { siteUrl } from '@/core/constants/config';
 import { useFavorites } from '@/data/stores/favorites-store';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
@@ -62,7 +62,7 @@ export function SettingsPage() {
           </SettingsCard>
         </Group>
         <Group title="Sobre">
-          <LinkCard links={siteLinks(ApiClient.instance.siteUrl)} isShown={isShown} />
+          <LinkCard links={siteLinks(siteUrl())} isShown={isShown} />
         </Group>
         <Group title="Apoio ao jogador">
           <LinkCard links={PLAYER_SUPPORT_LINKS} isShown={isShown} />

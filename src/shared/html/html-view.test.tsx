@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { ApiClient } from '@/data/api/api-client';
+
 import { layoutHtml, type HtmlBlock } from './html-layout';
 import { parseHtml, type HtmlNode } from './html-tree';
 import { HtmlView } from './html-view';
 
 const SITE = 'https://lumeno.example';
+beforeAll(() => void ApiClient.useSite(SITE));
 
 async function renderBody(html: string, onLinkPress: (href: string) => void = () => {}) {
-  const rendered = await render(
-    <HtmlView html={html} onLinkPress={onLinkPress} siteUrl={SITE} testID="body" />,
-  );
+  const rendered = await render(<HtmlView html={html} onLinkPress={onLinkPress} testID="body" />);
   await drawLaterFrames();
   return rendered;
 }
@@ -247,7 +248,7 @@ describe('tag soup', () => {
   test('renders without an exception', async () => {
     await fc.assert(
       fc.asyncProperty(soup, async (html) => {
-        const { unmount } = await render(<HtmlView html={html} onLinkPress={() => {}} siteUrl={SITE} />);
+        const { unmount } = await render(<HtmlView html={html} onLinkPress={() => {}} />);
         await unmount();
       }),
       { numRuns: 60 },

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { siteUrl } from '@/core/constants/config';
 import { Text } from '@/shared/ui/text';
 import { useGrowingCount } from '@/shared/use-growing-count';
 
@@ -13,8 +14,6 @@ export type HtmlViewProps = {
   html: string;
   /** The address of a tapped link, exactly as the markup has it. */
   onLinkPress: (href: string) => void;
-  /** This site's address: picture paths are resolved against it. */
-  siteUrl: string;
   testID?: string;
 };
 
@@ -30,8 +29,9 @@ const LinkPress = createContext<(href: string) => void>(() => {});
  * view or to innerHTML, so nothing in it runs. It lays out inside the surrounding scroll view, a
  * screenful at once and the rest over the next frames.
  */
-export function HtmlView({ html, onLinkPress, siteUrl, testID }: HtmlViewProps) {
-  const blocks = useMemo(() => layoutHtml(parseHtml(html), { siteUrl }), [html, siteUrl]);
+export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
+  // Picture paths are resolved against the site's address.
+  const blocks = useMemo(() => layoutHtml(parseHtml(html), { siteUrl: siteUrl() }), [html]);
   const weights = useMemo(() => blocks.map(weightOf), [blocks]);
   const shown = useGrowingCount(weights, FIRST_FRAME_CHARS, FRAME_CHARS);
   // The blocks keep one tap handler, which always calls the latest one.

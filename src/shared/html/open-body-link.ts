@@ -1,3 +1,4 @@
+import { siteUrl } from '@/core/constants/config';
 import { appRouter } from '@/core/router/app-router';
 import { openOutside } from '@/shared/web-address';
 
@@ -7,8 +8,8 @@ import { linkTarget } from './link-target';
  * Follows a tapped link of an article body: this site's pages open inside the app, web, e-mail and
  * telephone addresses outside it; failures to open are not reported.
  */
-export function openBodyLink(href: string, siteUrl: string): void {
-  const target = linkTarget(href, siteUrl);
+export function openBodyLink(href: string): void {
+  const target = linkTarget(href, siteUrl());
   if (target.kind === 'app') appRouter.goToLink(target.location);
   else if (target.kind === 'external') void openOutside(target.url);
 }

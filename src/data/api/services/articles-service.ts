@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/api-constants';
+import { siteUrl } from '@/core/constants/config';
 import { Article } from '@/data/models/article';
 import type { JsonObject } from '@/data/models/json';
 import type { PaginatedResponse } from '@/data/models/paginated-response';
@@ -9,7 +10,7 @@ import { toList, toPage, toRecord, type RequestSignal } from './service-requests
 export class ArticlesService {
   constructor(private readonly client: ApiClient) {}
 
-  private readonly parse = (json: JsonObject) => Article.fromJson(json, this.client.siteUrl);
+  private readonly parse = (json: JsonObject) => Article.fromJson(json, siteUrl());
 
   /** Newest first; only the first page is cached. */
   async list(

@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/api-constants';
+import { siteUrl } from '@/core/constants/config';
 import type { JsonObject } from '@/data/models/json';
 import type { PaginatedResponse } from '@/data/models/paginated-response';
 import { Platform } from '@/data/models/platform';
@@ -21,7 +22,7 @@ export interface PlatformListOptions extends RequestSignal {
 export class PlatformsService {
   constructor(private readonly client: ApiClient) {}
 
-  private readonly parse = (json: JsonObject) => Platform.fromJson(json, this.client.siteUrl);
+  private readonly parse = (json: JsonObject) => Platform.fromJson(json, siteUrl());
 
   /** Only an unfiltered-by-search first page is cached; each filter has its own stored copy. */
   async list(limit: number, options: PlatformListOptions = {}): Promise<PaginatedResponse<Platform>> {

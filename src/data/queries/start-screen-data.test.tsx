@@ -1,15 +1,18 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAppQueryClient } from '@/core/state/query-client';
-import { PlatformFilter } from '@/data/queries/platform-filter';
-import { useChosenPlatformsList } from '@/features/platforms/platforms-providers';
-import { usePlatformFilter } from '@/features/platforms/platforms-store';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 import { pagedListHarness, settle } from '@/test/paged-list-harness';
 import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
+import { PlatformFilter } from './platform-filter';
+import { usePlatformsList } from './platform-queries';
 import { fetchStartScreenData } from './start-screen-data';
+
+// The platforms screen's list: the one of the chosen filter.
+const useChosenPlatformsList = () => usePlatformsList(usePlatformFilter((state) => state.filter));
 
 const testSite = setupTestSite();
 const { serveCatalogue, listRequests } = pagedListHarness(

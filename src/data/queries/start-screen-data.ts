@@ -1,9 +1,10 @@
 import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 
 import { appQueryClient } from '@/core/state/query-client';
-import { fetchAhead } from '@/data/queries/fetch-ahead';
-import { platformsListProvider } from '@/data/queries/platform-queries';
-import { usePlatformFilter } from '@/features/platforms/platforms-store';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
+
+import { fetchAhead } from './fetch-ahead';
+import { platformsListProvider } from './platform-queries';
 
 /** The first GETs of the screens the app may open on, by path. */
 const START_SCREEN_DATA: Record<string, (client: QueryClient) => void> = {
