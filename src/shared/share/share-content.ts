@@ -1,4 +1,4 @@
-import { SITE_URL } from '@/core/constants/config';
+import { siteUrl as currentSiteUrl } from '@/core/constants/config';
 
 /** A page of the site that the app also shows: its Android App Links open it in the app. */
 export type SharedPage = { kind: 'platform' | 'article'; slug: string; title: string };
@@ -12,7 +12,10 @@ const PATHS: Readonly<Record<SharedPage['kind'], string>> = {
 };
 
 /** The site's address of the page, and the text a chat or e-mail receives: the title over the address. */
-export function shareContentOf({ kind, slug, title }: SharedPage, siteUrl: string = SITE_URL): ShareContent {
+export function shareContentOf(
+  { kind, slug, title }: SharedPage,
+  siteUrl: string = currentSiteUrl(),
+): ShareContent {
   const url = `${siteUrl}${PATHS[kind]}${encodeURIComponent(slug)}`;
   const name = title.trim();
   return { title: name, url, message: name === '' ? url : `${name}\n${url}` };
