@@ -317,6 +317,9 @@ describe('lists', () => {
     ['numbers', '<ol><li>a</li><li>b</li><li>c</li></ol>', ['1.', '2.', '3.']],
     ['numbers from a start', '<ol start="9"><li>a</li><li>b</li></ol>', ['9.', '10.']],
     ['a start that is no number', '<ol start="x"><li>a</li></ol>', ['1.']],
+    ['a start below zero, as a browser counts', '<ol start="-1"><li>a</li><li>b</li></ol>', ['-1.', '0.']],
+    ['a start of 23 digits', '<ol start="99999999999999999999999"><li>a</li></ol>', ['1.']],
+    ['a start past a million', '<ol start="1000001"><li>a</li></ol>', ['1.']],
     [
       'nested bullets change with the depth',
       '<ul><li>a<ul><li>b<ul><li>c<ul><li>d</li></ul></li></ul></li></ul></li></ul>',
@@ -354,30 +357,100 @@ describe('tables', () => {
     expect(block.rows.map((row) => row.map((cell) => cell.span))).toEqual([[20], [2, 1], [1], [20]]);
     expect(block.rows[0]![0]!.box).toEqual(padding(8));
   });
+
+  test('text straight inside a row, beside its cells, is shown in a cell of its own', () => {
+    expect(textOf('<table><tr>solto<td>a</td><b>negrito</b></tr></table>')).toEqual([
+      'solto',
+      'a',
+      'negrito',
+    ]);
+  });
+
+  test.each([10, 11, 16, 40])('the text of tables nested %i deep is shown', (depth) => {
+    const html =
+      '<table><tr><td>'.repeat(depth) + 'fundo' + '</td></tr></table>'.repeat(depth) + '<p>depois</p>';
+    expect(textOf(html)).toEqual(['fundo', 'depois']);
+  });
 });
 
 describe('pictures', () => {
+  const images = (html: string) =>
+    allBlocks(layout(html)).filter((block) => block.kind === 'image') as Extract<
+      HtmlBlock,
+      { kind: 'image' }
+    >[];
+  const inlinePictures = (html: string) =>
+    textBlocks(html).flatMap((block) => block.runs.flatMap((run) => (run.picture ? [run.picture] : [])));
+
   test.each([
     ['a path of the site', '/media/a.png', `${SITE}/media/a.png`],
     ['a path without a slash', 'media/a.png', `${SITE}/media/a.png`],
     ['an absolute address', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['a protocol-relative address, read as https', '//cdn.example/a.png', 'https://cdn.example/a.png'],
     ['a javascript address', 'javascript:alert(1)', undefined],
     ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', undefined],
     ['a file address', 'file:///etc/passwd', undefined],
-    ['another host without a scheme', '//evil.example/a.png', undefined],
     ['no address', '', undefined],
   ])('%s', (_, src, expected) => {
-    const image = allBlocks(layout(`<img src="${src}">`)).find((block) => block.kind === 'image');
-    expect(image && image.kind === 'image' ? image.src : undefined).toBe(expected);
+    expect(images(`<img src="${src}">`)[0]?.src).toBe(expected);
   });
 
-  test('width and height give the shape; a picture in a link is a link; an image in a paragraph splits it', () => {
-    const blocks = layout(
-      '<p>antes <a href="/articles/x"><img src="/a.png" width="300" height="150"></a> depois</p>',
-    );
-    const image = allBlocks(blocks).find((block) => block.kind === 'image');
-    expect(image).toMatchObject({ aspectRatio: 2, href: '/articles/x' });
+  test.each([
+    ['its width and height', '<img src="/a.png" width="300" height="150">', { width: 300, height: 150 }],
+    ['a width alone', '<img src="/a.png" width="200">', { width: 200, height: undefined }],
+    ['sizes in pixels', '<img src="/a.png" width="120px" height="80px">', { width: 120, height: 80 }],
+    ['no size', '<img src="/a.png">', { width: undefined, height: undefined }],
+    [
+      'a size that is no number',
+      '<img src="/a.png" width="50%" height="x">',
+      { width: undefined, height: undefined },
+    ],
+  ])('a picture takes %s from the markup', (_, html, size) => {
+    expect(images(html)[0]).toMatchObject(size);
+  });
+
+  test.each([
+    ['a 1 × 1 tracking pixel', '<p>a<img src="/t.gif" width="1" height="1"></p>'],
+    ['a picture 2 pixels high', '<img src="/line.png" width="400" height="2">'],
+    ['a picture 0 wide', '<img src="/t.gif" width="0" height="50">'],
+    ['a pixel alone in its paragraph', '<p><img src="/t.gif" width="1" height="1"></p>'],
+  ])('%s is not drawn', (_, html) => {
+    expect(images(html)).toEqual([]);
+    expect(inlinePictures(html)).toEqual([]);
+  });
+
+  test('a small picture inside a line of text stays in the line, at its size', () => {
+    const html = '<p>Ganhe <img src="/i.png" width="16" height="16" alt="moeda"> em bónus.</p>';
+    expect(textOf(html)).toHaveLength(1);
+    expect(images(html)).toEqual([]);
+    expect(inlinePictures(html)).toEqual([{ src: `${SITE}/i.png`, alt: 'moeda', width: 16, height: 16 }]);
+  });
+
+  test('a picture taller than the line, or of no known size, stands on its own between the texts', () => {
+    expect(textOf('<p>antes <img src="/a.png" width="300" height="150"> depois</p>')).toEqual([
+      'antes',
+      'depois',
+    ]);
     expect(textOf('<p>antes <img src="/a.png"> depois</p>')).toEqual(['antes', 'depois']);
+  });
+
+  test('a small picture with no text beside it is a picture block of its size', () => {
+    expect(images('<p><img src="/i.png" width="24" height="24"></p>')).toMatchObject([
+      { width: 24, height: 24 },
+    ]);
+    expect(images('<img src="/i.png" width="24" height="24">')[0]!.box).toMatchObject({
+      marginTop: 10,
+      marginBottom: 14,
+    });
+  });
+
+  test('a picture in a link is a link, in the line or on its own', () => {
+    const blocks = layout('<p><a href="/articles/x"><img src="/a.png" width="300" height="150"></a></p>');
+    expect(allBlocks(blocks).find((block) => block.kind === 'image')).toMatchObject({ href: '/articles/x' });
+    const run = textBlocks('<p>ver <a href="/articles/x"><img src="/i.png" width="16" height="16"></a></p>')
+      .flatMap((block) => block.runs)
+      .find((r) => r.picture);
+    expect(run?.href).toBe('/articles/x');
   });
 });
 

@@ -6,11 +6,20 @@ import type { HtmlElement, HtmlNode, HtmlRoot } from './html-tree';
 import { BLOCK_TAGS, HTML_TAG_RULES, type BoxRule } from './html-styles';
 import { bodyLook, childLook, textStyleOf, type TextLook } from './text-look';
 
-/** A piece of text with one look, maybe a link. */
+/** A piece of text with one look, maybe a link; or a small picture standing in the line. */
 export interface HtmlRun {
   text: string;
   readonly style: TextStyle;
   readonly href?: string;
+  /** Set on a run of no text that draws a picture in the line. */
+  readonly picture?: InlinePicture;
+}
+
+export interface InlinePicture {
+  readonly src: string;
+  readonly alt?: string;
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface HtmlTableCell {
@@ -44,8 +53,9 @@ export type HtmlBlock =
       box: ViewStyle;
       readonly src: string;
       readonly alt?: string;
-      /** Width over height, when the markup says; else taken when the picture loads. */
-      readonly aspectRatio?: number;
+      /** The size the markup gives, in logical pixels; what it leaves out comes from the picture. */
+      readonly width?: number;
+      readonly height?: number;
       readonly href?: string;
     }
   | { kind: 'rule'; box: ViewStyle };
@@ -56,6 +66,12 @@ export const NODE_BUDGET = 8000;
 export const MAX_TEXT_BLOCK_CHARS = 40_000;
 
 const BULLETS = ['•', '◦', '▪'];
+/** A list may start anywhere up to this; a larger start counts from 1, as a browser does with one it cannot read. */
+const MAX_LIST_START = 999_999;
+/** A picture this small on either side is a tracking pixel or a spacer: it is not drawn. */
+const MAX_HIDDEN_PICTURE_SIDE = 2;
+/** A picture in a line of text stays in it when no taller than the line and at most this wide. */
+const MAX_INLINE_PICTURE_WIDTH = 120;
 const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const NO_BOX: ViewStyle = Object.freeze({});
 
@@ -99,6 +115,8 @@ class Layout {
         flow.addText(node.text, context);
       } else if (node.tag === 'br') {
         flow.addBreak(context);
+      } else if (node.tag === 'img') {
+        this.picture(node, context, flow, out);
       } else if (BLOCK_TAGS.has(node.tag)) {
         this.flushInto(flow, out);
         const block = this.block(node, context);
@@ -115,8 +133,6 @@ class Layout {
     switch (element.tag) {
       case 'hr':
         return { kind: 'rule', box };
-      case 'img':
-        return this.image(element, box, context);
       case 'ul':
       case 'ol':
         return { kind: 'group', box, children: this.listItems(element, context) };
@@ -146,7 +162,7 @@ class Layout {
   private listItems(list: HtmlElement, context: Context): HtmlBlock[] {
     const ordered = list.tag === 'ol';
     const start = Number.parseInt(list.attrs.start ?? '', 10);
-    let number = Number.isFinite(start) ? start : 1;
+    let number = Math.abs(start) <= MAX_LIST_START ? start : 1;
     const inner = { ...context, listDepth: context.listDepth + 1 };
     const bullet = BULLETS[Math.min(context.listDepth, BULLETS.length - 1)]!;
     const out: HtmlBlock[] = [];
@@ -196,7 +212,17 @@ class Layout {
   private row(tr: HtmlElement, context: Context): HtmlTableCell[] {
     const cells: HtmlTableCell[] = [];
     for (const cell of tr.children) {
-      if (cell.type !== 'element' || (cell.tag !== 'td' && cell.tag !== 'th')) continue;
+      if (cell.type !== 'element' || (cell.tag !== 'td' && cell.tag !== 'th')) {
+        // Text or an element straight in the row (or what nesting past the cap left there): a cell of its own.
+        if (cell.type === 'element' || cell.text.trim() !== '') {
+          cells.push({
+            box: boxStyleOf(HTML_TAG_RULES.td!.box),
+            span: 1,
+            children: this.blocksOf([cell], context),
+          });
+        }
+        continue;
+      }
       const span = Math.min(20, Math.max(1, Number.parseInt(cell.attrs.colspan ?? '', 10) || 1));
       const cellContext = blockContext(cell, context);
       cells.push({
@@ -208,19 +234,46 @@ class Layout {
     return cells;
   }
 
-  private image(element: HtmlElement, box: ViewStyle, context: Context): HtmlBlock | undefined {
+  /**
+   * A picture small enough joins the line it stands in; any other starts a block of its own. Pictures
+   * of a pixel or two are dropped, as are those without a web address.
+   */
+  private picture(element: HtmlElement, context: Context, flow: InlineFlow, out: HtmlBlock[]): void {
     const src = pictureAddress(element.attrs.src, this.siteUrl);
-    if (!src) return undefined;
-    const width = Number(element.attrs.width);
-    const height = Number(element.attrs.height);
-    const aspectRatio = width > 0 && height > 0 ? width / height : undefined;
-    return { kind: 'image', box, src, alt: element.attrs.alt, aspectRatio, href: context.href };
+    if (!src) return;
+    const width = pixelsOf(element.attrs.width);
+    const height = pixelsOf(element.attrs.height);
+    const isSpeck = (side: number | undefined) => side !== undefined && side <= MAX_HIDDEN_PICTURE_SIDE;
+    if (isSpeck(width) || isSpeck(height)) return;
+    const alt = element.attrs.alt;
+    const lineHeight = textStyleOf(context.look).lineHeight ?? context.look.size;
+    if (
+      width !== undefined &&
+      height !== undefined &&
+      width <= MAX_INLINE_PICTURE_WIDTH &&
+      height <= lineHeight
+    ) {
+      flow.addPicture({ src, alt, width, height }, context);
+      return;
+    }
+    this.flushInto(flow, out);
+    this.add(this.image({ src, alt, width, height }, context.href), out);
+  }
+
+  private image(picture: Partial<InlinePicture> & { src: string }, href: string | undefined): HtmlBlock {
+    const box = boxStyleOf(HTML_TAG_RULES.img!.box);
+    return { kind: 'image', box, ...picture, href };
   }
 
   private flushInto(flow: InlineFlow, out: HtmlBlock[]): void {
     const runs = flow.take();
     if (!runs) return;
     this.budget -= runs.length;
+    // Pictures with no text beside them are drawn as pictures of their own.
+    if (runs.some((run) => run.picture) && runs.every((run) => run.picture || run.text.trim() === '')) {
+      for (const run of runs) if (run.picture) this.add(this.image(run.picture, run.href), out);
+      return;
+    }
     for (const piece of splitLongRuns(runs)) {
       this.add({ kind: 'text', box: NO_BOX, style: textStyleOf(flow.blockLook), runs: piece }, out);
     }
@@ -322,10 +375,15 @@ class InlineFlow {
     this.push('\n', context);
   }
 
+  addPicture(picture: InlinePicture, context: Context): void {
+    this.runs.push({ text: '', style: textStyleOf(context.look), href: context.href, picture });
+    this.atLineStart = false;
+  }
+
   /** The runs since the last block, or nothing when they hold no text. */
   take(): HtmlRun[] | undefined {
     this.trimTrailingSpace();
-    const runs = this.runs.filter((run) => run.text !== '');
+    const runs = this.runs.filter((run) => run.text !== '' || run.picture);
     this.runs = [];
     this.atLineStart = true;
     const last = runs.at(-1);
@@ -342,7 +400,7 @@ class InlineFlow {
   private push(text: string, context: Context): void {
     const style = textStyleOf(context.look);
     const last = this.runs.at(-1);
-    if (last && last.style === style && last.href === context.href) last.text += text;
+    if (last && !last.picture && last.style === style && last.href === context.href) last.text += text;
     else this.runs.push({ text, style, href: context.href });
     if (text !== '') this.atLineStart = context.preformatted ? text.endsWith('\n') : /[ \n]$/.test(text);
   }
@@ -350,7 +408,7 @@ class InlineFlow {
   private trimTrailingSpace(): void {
     if (this.context.preformatted) return;
     const last = this.runs.at(-1);
-    if (last) last.text = last.text.replace(/ $/, '');
+    if (last && !last.picture) last.text = last.text.replace(/ $/, '');
   }
 }
 
@@ -373,7 +431,7 @@ function splitLongRuns(runs: HtmlRun[]): HtmlRun[][] {
       size = 0;
       text = text.slice(cut);
     }
-    if (text !== '') {
+    if (text !== '' || run.picture) {
       piece.push({ ...run, text });
       size += text.length;
     }
@@ -462,12 +520,18 @@ export function boxStyleOf(rule: BoxRule | undefined): ViewStyle {
   return style;
 }
 
-/** Pictures come only from web addresses; a path is this site's. */
+/** Pictures come only from web addresses; a path is this site's, an address without a scheme is https. */
 function pictureAddress(src: string | undefined, siteUrl: string): string | undefined {
   const address = src?.trim();
   if (!address) return undefined;
+  if (address.startsWith('//')) return `https:${address}`;
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
   if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') return undefined;
-  if (address.startsWith('//')) return undefined;
   return buildAssetUrl(address, siteUrl);
+}
+
+/** A size attribute in pixels ("16", "16px"); percentages and anything else give nothing. */
+function pixelsOf(value: string | undefined): number | undefined {
+  const match = /^\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(value ?? '');
+  return match ? Number(match[1]) : undefined;
 }

@@ -159,7 +159,6 @@ export const BLOCK_TAGS = new Set([
   'header',
   'hgroup',
   'hr',
-  'img',
   'li',
   'main',
   'nav',

@@ -67,6 +67,45 @@ describe('HtmlView', () => {
   });
 });
 
+describe('pictures', () => {
+  test('a small picture in a sentence is drawn in the line, at its size', async () => {
+    await renderBody('<p>Ganhe <img src="/i.png" width="16" height="16" alt="moeda"> em bónus.</p>');
+    const sentence = screen.getByText(/Ganhe/);
+    const picture = screen.getByTestId('html-inline-image');
+    expect(sentence).toContainElement(picture);
+    expect(picture).toHaveStyle({ width: 16, height: 16 });
+    expect(screen.queryByTestId('html-image')).toBeNull();
+  });
+
+  test('a picture with a size is drawn at it, never wider than the text; one without is as wide as the text', async () => {
+    await renderBody('<img src="/a.png" width="300" height="150"><img src="/b.png">');
+    const [sized, unsized] = screen.getAllByTestId('html-image');
+    expect(sized).toHaveStyle({ aspectRatio: 2, width: '100%' });
+    expect(sized!.parent).toHaveStyle({ width: 300, maxWidth: '100%' });
+    expect(unsized!.parent).toHaveStyle({ width: '100%' });
+  });
+
+  test('a picture without a size that loads as a pixel or two is taken away; a real one takes its shape', async () => {
+    await renderBody('<img src="/t.gif"><img src="/foto.jpg">');
+    // The picture element under each frame reports its loaded size as the platform would.
+    const [pixel, photo] = screen.getAllByTestId('html-image').map((frame) => frame.children[0]!);
+    await fireEvent(pixel as never, 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+    await fireEvent(photo as never, 'load', { nativeEvent: { source: { width: 800, height: 400 } } });
+    expect(screen.getAllByTestId('html-image')).toHaveLength(1);
+    expect(screen.getByTestId('html-image')).toHaveStyle({ aspectRatio: 2 });
+  });
+
+  test('a small picture in a link is part of the link', async () => {
+    const onLinkPress = jest.fn();
+    await renderBody(
+      '<p>Ver <a href="/articles/x"><img src="/i.png" width="16" height="16" alt="ícone"></a></p>',
+      onLinkPress,
+    );
+    await fireEvent.press(screen.getByRole('link', { name: 'ícone' }));
+    expect(onLinkPress).toHaveBeenCalledWith('/articles/x');
+  });
+});
+
 describe('hostile bodies render inert', () => {
   test.each([
     ['a script', '<script>window.__pwned = 1</script>', 'window.__pwned'],

@@ -5,7 +5,7 @@ import { siteUrl } from '@/core/constants/config';
 import { Text } from '@/shared/ui/text';
 import { useGrowingCount } from '@/shared/use-growing-count';
 
-import { HtmlImage } from './html-image';
+import { HtmlImage, InlineHtmlImage } from './html-image';
 import { layoutHtml, type HtmlBlock, type HtmlRun, type HtmlTableCell } from './html-layout';
 import { parseHtml } from './html-tree';
 
@@ -21,6 +21,9 @@ export type HtmlViewProps = {
 const FIRST_FRAME_CHARS = 1500;
 /** Text added in each later frame until the whole body is drawn. */
 const FRAME_CHARS = 4000;
+
+/** What a picture in a line counts for in the text drawn per frame. */
+const PICTURE_WEIGHT = 20;
 
 const LinkPress = createContext<(href: string) => void>(() => {});
 
@@ -54,7 +57,7 @@ export function HtmlView({ html, onLinkPress, testID }: HtmlViewProps) {
 function weightOf(block: HtmlBlock): number {
   switch (block.kind) {
     case 'text':
-      return block.runs.reduce((sum, run) => sum + run.text.length, 0);
+      return block.runs.reduce((sum, run) => sum + (run.picture ? PICTURE_WEIGHT : run.text.length), 0);
     case 'group':
     case 'item':
       return 1 + block.children.reduce((sum, child) => sum + weightOf(child), 0);
@@ -109,6 +112,21 @@ function TextBlock({ style, box, runs, heading }: TextBlockProps) {
   return (
     <Text style={[style, box]} accessibilityRole={heading ? 'header' : undefined}>
       {runs.map((run, index) => {
+        if (run.picture) {
+          const picture = <InlineHtmlImage key={index} {...run.picture} />;
+          const pictureHref = run.href;
+          if (pictureHref === undefined) return picture;
+          return (
+            <Text
+              key={index}
+              onPress={() => onLinkPress(pictureHref)}
+              accessibilityRole="link"
+              accessibilityLabel={run.picture.alt}
+            >
+              {picture}
+            </Text>
+          );
+        }
         if (run.href === undefined && run.style === style) return run.text;
         const href = run.href;
         return (
@@ -171,7 +189,8 @@ function ImageBlock({ block }: { block: Extract<HtmlBlock, { kind: 'image' }> })
     <HtmlImage
       src={block.src}
       alt={block.alt}
-      aspectRatio={block.aspectRatio}
+      width={block.width}
+      height={block.height}
       box={block.box}
       onPress={href === undefined ? undefined : () => onLinkPress(href)}
     />
@@ -180,8 +199,8 @@ function ImageBlock({ block }: { block: Extract<HtmlBlock, { kind: 'image' }> })
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
-  // Room for "10." at the body's size; the text of every item starts at the same place.
-  marker: { width: 24, marginRight: 4, textAlign: 'right' },
+  // Room for "10." at the body's size, so the text of items starts at one place; a longer number pushes it.
+  marker: { minWidth: 24, marginRight: 4, textAlign: 'right' },
   itemBody: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
 });
