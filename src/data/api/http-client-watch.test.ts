@@ -5,7 +5,9 @@ import { RequestWatch, type TimeoutKind, type UploadProgress } from './http-clie
 // the send limit is checked here, on the events a device gives.
 type Step = { wait: number } | { sent: UploadProgress } | 'received';
 
-const LIMITS = { connectMs: 15_000, sendMs: 15_000, receiveMs: 30_000 };
+const LIMITS = { connectMs: 15_000, sendMs: 15_000, receiveMs: 30_000, totalMs: 60_000 };
+const dripping = (everyMs: number, forMs: number): Step[] =>
+  Array.from({ length: Math.ceil(forMs / everyMs) }, () => [{ wait: everyMs }, 'received'] as Step[]).flat();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,6 +49,14 @@ describe('RequestWatch', () => {
     // Throttled progress of the body, reported once the answer is under way, does not bring the
     // send limit back.
     ['late upload progress during the answer', ['received', piece(50), { wait: 20_000 }], undefined],
+    // Each piece restarts the receive limit; the whole request still ends at 60 s.
+    ['an answer dripping a byte every 2 s', ['received', ...dripping(2000, 62_000)], 'receiveTimeout'],
+    ['an answer dripping within the whole limit', ['received', ...dripping(2000, 58_000)], undefined],
+    [
+      'a body dripping out for a minute',
+      Array.from({ length: 7 }, (_, i) => [piece(i + 1), { wait: 10_000 }] as Step[]).flat(),
+      'sendTimeout',
+    ],
   ])('%s', (_, steps, expired) => {
     const outcome = run(steps);
     expect(outcome).toEqual({ expired, aborted: expired !== undefined });

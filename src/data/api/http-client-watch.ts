@@ -1,5 +1,8 @@
-/** Time limits in milliseconds. Tests shorten these. */
-export const HttpTimeouts = { connectMs: 15_000, sendMs: 15_000, receiveMs: 30_000 };
+/**
+ * Time limits in milliseconds. Tests shorten these. The limits between pieces restart with every
+ * piece, so an answer dripping a byte at a time would never end: the whole request has a limit too.
+ */
+export const HttpTimeouts = { connectMs: 15_000, sendMs: 15_000, receiveMs: 30_000, totalMs: 60_000 };
 
 export type Timeouts = typeof HttpTimeouts;
 
@@ -23,11 +26,14 @@ export interface UploadProgress {
  *   axios reports the answer's body, not its headers: an answer that stalls after its headers is cut
  *   by the limit that ran before.
  *
+ * - total: the whole request, however its pieces come; it ends as the time-out of the phase it is in.
+ *
  * Aborts through its signal and remembers which limit fired.
  */
 export class RequestWatch {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly totalTimer: ReturnType<typeof setTimeout>;
   private phase: 'connecting' | 'sending' | 'answering' | 'stopped' = 'connecting';
   /** The time limit that ended the request, if one did. */
   expired: TimeoutKind | undefined;
@@ -39,6 +45,7 @@ export class RequestWatch {
     callerSignal?.addEventListener('abort', this.onCallerAbort);
     if (callerSignal?.aborted) this.controller.abort();
     this.arm('connectTimeout', timeouts.connectMs);
+    this.totalTimer = setTimeout(() => this.expire(PHASE_TIMEOUTS[this.phase]), timeouts.totalMs);
   }
 
   get signal(): AbortSignal {
@@ -66,6 +73,7 @@ export class RequestWatch {
   stop(): void {
     this.phase = 'stopped';
     clearTimeout(this.timer);
+    clearTimeout(this.totalTimer);
     this.callerSignal?.removeEventListener('abort', this.onCallerAbort);
   }
 
@@ -75,9 +83,18 @@ export class RequestWatch {
 
   private arm(kind: TimeoutKind, ms: number): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.expired = kind;
-      this.controller.abort();
-    }, ms);
+    this.timer = setTimeout(() => this.expire(kind), ms);
+  }
+
+  private expire(kind: TimeoutKind): void {
+    this.expired = kind;
+    this.controller.abort();
   }
 }
+
+const PHASE_TIMEOUTS = {
+  connecting: 'connectTimeout',
+  sending: 'sendTimeout',
+  answering: 'receiveTimeout',
+  stopped: 'receiveTimeout',
+} as const satisfies Record<string, TimeoutKind>;

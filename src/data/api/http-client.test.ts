@@ -5,8 +5,9 @@ import { HttpClient, HttpTransportError, type HttpErrorKind } from './http-clien
 import { startTestServer, type TestReply, type TestServer } from '@/test/test-server';
 
 // Short limits, with room for a loaded test machine: connect (for a GET, to the answer's first bytes)
-// 1 s, send 2 s between pieces of the body, receive 2.5 s until the answer and between its pieces.
-const LIMITS = { connectMs: 1000, sendMs: 2000, receiveMs: 2500 };
+// 1 s, send 2 s between pieces of the body, receive 2.5 s until the answer and between its pieces,
+// 6 s for the whole request.
+const LIMITS = { connectMs: 1000, sendMs: 2000, receiveMs: 2500, totalMs: 6000 };
 
 let server: TestServer;
 let client: HttpClient;
@@ -133,6 +134,14 @@ describe('failures', () => {
       undefined,
     ]);
   });
+
+  test('an answer dripping within the receive limit is ended, at the whole limit, as a receive time-out', async () => {
+    server.route('/api/x', { chunks: Array.from({ length: 12 }, () => ' '), chunkIntervalMs: 800 });
+    const started = Date.now();
+    const error = await failureOf(client.get('/x'));
+    expect(error.kind).toBe('receiveTimeout');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(LIMITS.totalMs - 100);
+  }, 15_000);
 
   test('a POST that is never answered is ended by a time limit', async () => {
     // jsdom reports the upload only once the answer comes, so here the connect limit ends it; a device
