@@ -1,4 +1,4 @@
-import { AppRoutes, matchLocation } from './app-routes';
+import { AppRoutes, matchLocation, showsLocation } from './app-routes';
 
 describe('matchLocation', () => {
   test.each([
@@ -32,5 +32,26 @@ describe('matchLocation', () => {
       tab: 2,
       slug: 'guia-1',
     });
+  });
+});
+
+describe('showsLocation', () => {
+  test.each([
+    ['/articles/guia', '/articles/guia/', true],
+    ['/settings', '/settings/', true],
+    ['/articles/café', '/articles/caf%C3%A9', true],
+    ['/articles/caf%C3%A9', '/articles/caf%C3%A9', true],
+    ['/platforms/casa+1', '/platforms/casa%2B1', true],
+    ['/articles/100%', '/articles/100%25', true],
+    ['/', '', true],
+    ['/platforms', '/platforms?from=push', true],
+    ['/platforms/casa-sol', '/platforms/casa-lua', false],
+    ['/articles/casa-sol', '/platforms/casa-sol', false],
+    ['/favorites', '/articles/guia', false],
+    // A location no route takes is never reached, whatever is shown.
+    ['/+not-found', '/nada', false],
+    ['/nada', '/nada', false],
+  ])('the router at %j shows %j: %s', (shown, location, expected) => {
+    expect(showsLocation(shown, location)).toBe(expected);
   });
 });

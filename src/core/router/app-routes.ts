@@ -51,6 +51,23 @@ export function matchLocation(location: string): RouteMatch {
   return { kind: 'detail', tab: detail[1] === 'platforms' ? 1 : 2, slug };
 }
 
+/**
+ * Whether the router, reporting `shown`, shows the screen `location` leads to. The router reports
+ * its location normalised (no trailing slash, the slug decoded), so both go through the same match.
+ */
+export function showsLocation(shown: string, location: string): boolean {
+  const target = matchLocation(location);
+  if (target.kind === 'notFound') return false;
+  if (routeKeyOf(matchLocation(shown)) === routeKeyOf(target)) return true;
+  // A decoded slug may not decode a second time ("100%"): then it stands as it is.
+  return target.kind === 'detail' && pathOf(shown) === `${TAB_ROOTS[target.tab]}/${target.slug}`;
+}
+
+function routeKeyOf(match: RouteMatch): string {
+  if (match.kind === 'detail') return `${match.tab}/${match.slug}`;
+  return match.kind === 'tabRoot' ? String(match.tab) : match.kind;
+}
+
 const IN_APP_PATH = /^\/(?![/\\])[^\\\p{Cc}\p{Cf}\p{Z}]*$/u;
 
 function pathOf(location: string): string {

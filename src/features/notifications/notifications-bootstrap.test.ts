@@ -57,6 +57,10 @@ function fakeRouter(reachFromAttempt = Infinity, landsOn = (link: string) => lin
     get location() {
       return location;
     },
+    /** The user moves elsewhere. */
+    leaveTo(elsewhere: string) {
+      location = elsewhere;
+    },
   };
 }
 
@@ -113,6 +117,33 @@ describe('deep links', () => {
     push.open('/platforms/alfamira-casino');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(router.calls).toHaveLength(3);
+  });
+
+  // The router reports where it is as expo-router does: the trailing slash dropped, the slug decoded.
+  const normalised = (link: string) => {
+    const path = link.split('?', 1)[0]!.replace(/(.)\/$/, '$1');
+    return path.split('/').map(decodeURIComponent).join('/');
+  };
+
+  test.each([
+    '/articles/guia/',
+    '/settings/',
+    '/platforms/',
+    '/articles/caf%C3%A9',
+    '/platforms/casa%2B1',
+    '/platforms/casa%2b1/',
+    '/articles/guia?from=push',
+  ])('%s is followed once, and a user who leaves at once is not pulled back', async (link) => {
+    const push = new DrivenPushService();
+    const router = fakeRouter(0, normalised);
+    const { bootstrap } = bootstrapWith(push, router);
+    await bootstrap.start();
+    push.open(link);
+    await jest.advanceTimersByTimeAsync(400);
+    router.leaveTo('/favorites');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(router.calls).toHaveLength(1);
+    expect(router.location).toBe('/favorites');
   });
 
   test('a link with a query counts as reached at its path', async () => {

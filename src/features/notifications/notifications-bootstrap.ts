@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { pushService } from '@/core/push/push';
 import type { PushService } from '@/core/push/push-service';
 import { appRouter } from '@/core/router/app-router';
+import { showsLocation } from '@/core/router/app-routes';
 
 import { isInAppLocation, pathOf } from './deep-link';
 import { useNotifications, type NotificationsState } from './notifications-store';
@@ -64,7 +65,9 @@ export class NotificationsBootstrap {
         return;
       }
       setTimeout(() => {
-        if (!this.deps.router.location.startsWith(pathOf(link))) this.retry(link, attempt);
+        const shown = this.deps.router.location;
+        // The router reports its location normalised; one that goes on past the link counts too.
+        if (!showsLocation(shown, link) && !shown.startsWith(pathOf(link))) this.retry(link, attempt);
       }, SETTLE_MS);
     };
     if (attempt === 0) this.deps.afterNextFrame(attemptOnce);
