@@ -114,9 +114,12 @@ test.describe('tab shell and routes', () => {
     await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('an unknown location shows the not-found text, and its button goes home', async ({ page }) => {
+  test('an unknown address from outside the app shows the plain not-found text, and its button goes home', async ({
+    page,
+  }) => {
+    // Typed or crafted, its text is not the app's to show.
     await page.goto('/nada');
-    await expect(page.getByText('Página não encontrada: /nada')).toBeVisible();
+    await expect(page.getByText('Página não encontrada', { exact: true })).toBeVisible();
     await screenshot(page, 'not-found');
     await page.getByRole('button', { name: 'Ir para o início' }).click();
     await expect(page).toHaveURL(/:\d+\/$/);

@@ -17,6 +17,7 @@ class AppRouter {
   private current = '/';
   private ready = false;
   private pending: string | null = null;
+  private unmatched: string | null = null;
 
   /** The location now shown. */
   get location(): string {
@@ -37,6 +38,14 @@ class AppRouter {
    */
   goToLink(link: string): void {
     this.change(link);
+  }
+
+  /**
+   * The last location this router was asked for that matched nothing. The not-found screen shows a
+   * location only when it is this one: any other came from outside the app, typed or crafted.
+   */
+  get unmatchedLocation(): string | null {
+    return this.unmatched;
   }
 
   /** Closes the current screen, or goes to `fallback` when nothing lies beneath it. */
@@ -82,6 +91,7 @@ class AppRouter {
         this.showOverShell('/search');
         break;
       case 'notFound':
+        this.unmatched = location;
         // useLocalSearchParams decodes once more than the link encodes: encode once ahead.
         this.showOverShell({
           pathname: NOT_FOUND_ROUTE,

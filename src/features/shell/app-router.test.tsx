@@ -144,6 +144,24 @@ describe('appRouter.go', () => {
     expect(shape(app).stacks.platforms).toEqual(['index', 'casa-a']);
   });
 
+  test('a location from inside the app is shown on one line', async () => {
+    await renderApp('/settings');
+    await act(() => appRouter.goToLink(`/nada/${'muito-longo-'.repeat(40)}`));
+    expect(screen.getByText(/^Página não encontrada: \/nada\//)).toHaveProp('numberOfLines', 1);
+  });
+
+  test.each([
+    [
+      'a crafted not-found address',
+      `/+not-found?location=${encodeURIComponent('Conta bloqueada - ligue +351 900 000 000')}`,
+    ],
+    ['a crafted path opened directly', `/${encodeURIComponent('Conta bloqueada - ligue +351 900 000 000')}`],
+  ])('%s shows the plain not-found text', async (_, url) => {
+    await renderApp(url);
+    expect(screen.getByText('Página não encontrada')).toBeTruthy();
+    expect(screen.queryByText(/ligue/)).toBeNull();
+  });
+
   test('a second tap on the current tab returns it to its root', async () => {
     const app = await renderApp('/platforms/casa-a');
     await fireEvent.press(screen.getByTestId('tab-platforms'));

@@ -11,18 +11,27 @@ export function NotFoundPage() {
   const location = useFailedLocation();
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>Página não encontrada: {location}</Text>
+      {location === undefined ? (
+        <Text style={styles.text}>Página não encontrada</Text>
+      ) : (
+        <Text style={styles.text} numberOfLines={1}>
+          Página não encontrada: {location}
+        </Text>
+      )}
       <TextButton label="Ir para o início" onPress={() => appRouter.go('/')} />
     </View>
   );
 }
 
-/** The router brings a location that is no path of the app as a parameter; a path shows as itself. */
-function useFailedLocation(): string {
+/**
+ * The location the app's router failed to match, which it brings as a parameter. Anything else that
+ * lands here (an address typed or crafted outside the app, with any text in it) shows no location.
+ */
+function useFailedLocation(): string | undefined {
   const pathname = usePathname();
-  const params = useLocalSearchParams();
-  const carried = params[NOT_FOUND_PARAM];
-  return pathname === NOT_FOUND_ROUTE && typeof carried === 'string' ? carried : pathname;
+  const carried = useLocalSearchParams()[NOT_FOUND_PARAM];
+  const fromApp = pathname === NOT_FOUND_ROUTE && typeof carried === 'string';
+  return fromApp && carried === appRouter.unmatchedLocation ? carried : undefined;
 }
 
 const styles = StyleSheet.create({
