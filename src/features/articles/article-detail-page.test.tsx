@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRouter } from '@/core/router/app-router';
 import { createAppQueryClient } from '@/core/state/query-client';
 import { articleJson } from '@/test/article-json';
+import { MAX_CHARS_PER_LINE } from '@/shared/ui/line-clamp';
 import { PHONE_METRICS } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 
@@ -80,6 +81,17 @@ describe('ArticleDetailPage', () => {
         'Não foi possível carregar o artigo.\nApiException(notFound: Artigo não encontrado)',
       ),
     ).toBeTruthy();
+  });
+
+  test('a 503 whose detail is 200,000 letters shows the error cut to what its three lines can show', async () => {
+    testSite.site.route('/api/articles/by-slug/enorme', {
+      status: 503,
+      body: { detail: 'x'.repeat(200_000) },
+    });
+    await openArticle('enorme');
+    const message = String((await screen.findByText(/^Não foi possível carregar o artigo/)).props.children);
+    expect(message.startsWith('Não foi possível carregar o artigo.\nApiException(server: xxx')).toBe(true);
+    expect(message.length).toBeLessThanOrEqual(3 * MAX_CHARS_PER_LINE);
   });
 
   test('a retry keeps the error on screen until the new answer, then shows the article', async () => {

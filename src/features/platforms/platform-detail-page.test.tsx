@@ -8,6 +8,7 @@ import { storeFavorites } from '@/test/favorites';
 import { platformJson } from '@/test/platform-json';
 import { setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
+import { MAX_CHARS_PER_LINE } from '@/shared/ui/line-clamp';
 import { MessageBarHost } from '@/shared/ui/message-bar';
 
 import { PlatformDetailPage } from './platform-detail-page';
@@ -75,6 +76,18 @@ describe('PlatformDetailPage', () => {
     expect(screen.getByText(expected)).toBeTruthy();
     expect(screen.queryByTestId('platform-detail-loading')).toBeNull();
     expect(await screen.findByText('Afinal Existe')).toBeTruthy();
+  });
+
+  test('a name of 200,000 letters is cut to what its one line can show, in the header and on the button', async () => {
+    servePlatform(
+      'longa',
+      platformJson(1, { slug: 'longa', name: 'n'.repeat(200_000), website_url: 'https://w.example' }),
+    );
+    await renderDetail('longa');
+    const name = await screen.findByRole('header', { name: /^nnn/ });
+    expect(String(name.props.children).length).toBeLessThanOrEqual(MAX_CHARS_PER_LINE);
+    const label = within(screen.getByTestId('platform-visit')).getByText(/^Visitar nnn/);
+    expect([label.props.children].flat().join('').length).toBeLessThanOrEqual(MAX_CHARS_PER_LINE);
   });
 
   test('a platform with only its identity opens with three hints and "Email" under support', async () => {

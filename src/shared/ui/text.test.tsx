@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/core/theme';
 
+import { MAX_CHARS_PER_LINE } from './line-clamp';
 import { Text } from './text';
 
 test('text without a variant is plain body text: Inter 15, weight 400, line height 1.55, near-white', async () => {
@@ -37,4 +38,44 @@ test.each([
 test("the caller's style comes after the role", async () => {
   await render(<Text style={{ textAlign: 'center', color: AppColors.error }}>Texto</Text>);
   expect(screen.getByText('Texto')).toHaveStyle({ textAlign: 'center', color: AppColors.error });
+});
+
+describe('a clamped text from the server', () => {
+  const letters = 'a'.repeat(200_000);
+
+  test.each([
+    [1, letters],
+    [3, letters],
+    [2, ['Erro: ', letters, ' fim']],
+  ] as const)('on %i lines is cut to what the lines can show before it is drawn', async (lines, text) => {
+    await render(
+      <Text numberOfLines={lines} testID="clamped">
+        {text}
+      </Text>,
+    );
+    const drawn = [screen.getByTestId('clamped').props.children].flat().join('');
+    expect(drawn.length).toBe(lines * MAX_CHARS_PER_LINE);
+    expect(drawn.startsWith(typeof text === 'string' ? 'aaa' : 'Erro: aaa')).toBe(true);
+  });
+
+  test('an unclamped text, and a clamped one that fits, are drawn whole', async () => {
+    await render(<Text testID="whole">{letters}</Text>);
+    expect(screen.getByTestId('whole').props.children).toHaveLength(200_000);
+    await render(
+      <Text numberOfLines={1} testID="short">
+        Casa Alfamira
+      </Text>,
+    );
+    expect(screen.getByTestId('short').props.children).toBe('Casa Alfamira');
+  });
+
+  test('a cut never splits a character in two', async () => {
+    const emoji = `a${'😀'.repeat(MAX_CHARS_PER_LINE)}`;
+    await render(
+      <Text numberOfLines={1} testID="emoji">
+        {emoji}
+      </Text>,
+    );
+    expect(screen.getByTestId('emoji').props.children).toBe(`a${'😀'.repeat(MAX_CHARS_PER_LINE / 2 - 1)}`);
+  });
 });

@@ -5,6 +5,7 @@ import { AppTypography, resolveTextStyle, type TextChange } from '@/core/theme';
 import { keptFor } from '@/shared/kept-for';
 import { createdStyle } from './kept-style';
 import { LeanText } from './lean-views';
+import { clampedChildren } from './line-clamp';
 
 export type TextVariant = keyof typeof AppTypography;
 
@@ -29,8 +30,12 @@ export function textStyle(look: TextLook): TextStyle {
 }
 
 /** The app's text: a typography role (plain body text by default), then the caller's layout style. */
-export function Text({ variant, size, weight, color, height, style, ...props }: TextProps) {
+export function Text({ variant, size, weight, color, height, style, children, ...props }: TextProps) {
   const change = { variant, size, weight, color, height };
   const look = keptFor(created, keyOf(change), () => createdStyle(textStyle(change)));
-  return <LeanText {...props} style={style ? [look, style] : look} />;
+  return (
+    <LeanText {...props} style={style ? [look, style] : look}>
+      {clampedChildren(children, props.numberOfLines)}
+    </LeanText>
+  );
 }
