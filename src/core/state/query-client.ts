@@ -6,7 +6,9 @@ notifyManager.setScheduler(queueMicrotask);
 
 /**
  * The app's async values. A value is computed once per life and reloaded only by an invalidate, a
- * refresh or a change of its key: no retries and no refetch on focus or reconnect.
+ * refresh or a change of its key: no retries and no refetch on focus or reconnect. Every request runs
+ * whatever the device says of its network: offline, the API client answers from the response cache
+ * or fails, and nothing waits for the network to come back.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -17,8 +19,9 @@ export function createAppQueryClient(): QueryClient {
         refetchOnReconnect: false,
         refetchOnMount: false,
         staleTime: Infinity,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
