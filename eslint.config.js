@@ -84,6 +84,7 @@ module.exports = defineConfig([
   {
     files: [
       'src/core/storage/**',
+      'src/test/**',
       'src/data/api/**',
       'src/test/**',
       '**/*.test.ts',

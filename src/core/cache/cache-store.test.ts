@@ -1,5 +1,7 @@
 import { createKeyValueStore, type KeyValueStore } from '@/core/storage/storage';
 
+import { createBrowserStore, MemoryStorage } from '@/test/browser-store';
+
 import { CacheStore } from './cache-store';
 
 const ORDER = 'api_cache_v1_order';
@@ -125,5 +127,116 @@ describe('CacheStore', () => {
     ).resolves.toBeUndefined();
     expect(cache.get('GET /a\\b')).toBeNull();
     expect(cache.entryCount()).toBe(0);
+  });
+});
+
+describe('CacheStore limits', () => {
+  const limited = async (limits: { maxEntries: number; budgetChars: number }) => {
+    const store = createKeyValueStore(`cache-test-${(storeId += 1)}`);
+    const cache = new CacheStore(() => store, limits);
+    await cache.init();
+    return { cache, store };
+  };
+
+  test('answers beyond the character budget leave oldest first, the newest stays', async () => {
+    const { cache, store } = await limited({ maxEntries: 80, budgetChars: 250 });
+    for (const key of ['a', 'b', 'c']) await cache.put(key, 'x'.repeat(98)); // 100 characters each
+    expect(store.getStringList(ORDER)).toEqual(['b', 'c']);
+    expect([cache.get('a'), cache.entryCount(), cache.approximateSizeBytes()]).toEqual([null, 2, 200]);
+    await cache.put('big', 'y'.repeat(198));
+    expect(store.getStringList(ORDER)).toEqual(['big']);
+  });
+
+  test('pinned answers are not counted against the entries and never evicted by age', async () => {
+    const { cache, store } = await limited({ maxEntries: 3, budgetChars: 1_000_000 });
+    await cache.put('GET /articles/by-slug/old-favourite', { slug: 'old-favourite' });
+    cache.pin(['GET /articles/by-slug/old-favourite']);
+    for (let i = 0; i < 100; i += 1) await cache.put(`GET /other/${i}`, i);
+    expect(cache.get('GET /articles/by-slug/old-favourite')).toEqual({ slug: 'old-favourite' });
+    expect(store.getStringList(ORDER)).toEqual([
+      'GET /articles/by-slug/old-favourite',
+      'GET /other/97',
+      'GET /other/98',
+      'GET /other/99',
+    ]);
+    // Unpinned, it counts again and, the oldest of four, leaves at once.
+    cache.pin([]);
+    expect(cache.get('GET /articles/by-slug/old-favourite')).toBeNull();
+    expect(store.getStringList(ORDER)).toEqual(['GET /other/97', 'GET /other/98', 'GET /other/99']);
+  });
+
+  test('a pin set before start holds from the first write', async () => {
+    const store = createKeyValueStore(`cache-test-${(storeId += 1)}`);
+    const first = new CacheStore(() => store, { maxEntries: 1, budgetChars: 1_000_000 });
+    await first.init();
+    await first.put('kept', 1);
+    const restarted = new CacheStore(() => store, { maxEntries: 1, budgetChars: 1_000_000 });
+    restarted.pin(['kept']);
+    await restarted.init();
+    await restarted.put('a', 2);
+    await restarted.put('b', 3);
+    expect([restarted.get('kept'), restarted.get('a'), restarted.get('b')]).toEqual([1, null, 3]);
+  });
+});
+
+describe('CacheStore in the web build’s store', () => {
+  test('a stored key the store cannot read leaves start-up working and other data alone', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('app\\api_cache_v1:GET /a\\b', '{"x":1}');
+    storage.setItem('app\\api_cache_v1:GET /sections', '[1]');
+    storage.setItem('app\\favorites_platforms_v1', '["casa-a"]');
+    const store = createBrowserStore('app', storage);
+    const cache = new CacheStore(() => store);
+    await expect(cache.init()).resolves.toBeUndefined();
+    expect([cache.get('GET /sections'), cache.entryCount(), cache.approximateSizeBytes()]).toEqual([
+      [1],
+      1,
+      3,
+    ]);
+    await cache.put('GET /new', 2);
+    await expect(cache.clearAll()).resolves.toBeUndefined();
+    expect(store.getStringList('favorites_platforms_v1')).toEqual(['casa-a']);
+    expect(cache.entryCount()).toBe(0);
+  });
+
+  test('at quota, a write of the user’s own data evicts answers, oldest first, and is stored', async () => {
+    const storage = new MemoryStorage();
+    const store = createBrowserStore('app', storage);
+    const cache = new CacheStore(() => store);
+    await cache.init();
+    for (let i = 0; i < 5; i += 1) await cache.put(`GET /articles/by-slug/a${i}`, 'x'.repeat(1000));
+    cache.pin(['GET /articles/by-slug/a0']);
+    storage.quota = storage.used + 10;
+
+    store.setStringList('favorites_articles_v1', ['a0', 'a1', 'a2', 'a3']);
+    expect(store.getStringList('favorites_articles_v1')).toEqual(['a0', 'a1', 'a2', 'a3']);
+    // The oldest unpinned answer went; the favourite's stayed.
+    expect(cache.get('GET /articles/by-slug/a1')).toBeNull();
+    expect(cache.get('GET /articles/by-slug/a0')).not.toBeNull();
+    expect(cache.entryCount()).toBe(4);
+  });
+
+  test('at quota, a new answer takes the room of older ones, never of a favourite’s', async () => {
+    const storage = new MemoryStorage();
+    const store = createBrowserStore('app', storage);
+    const cache = new CacheStore(() => store);
+    await cache.init();
+    await cache.put('GET /articles/by-slug/fav', 'f'.repeat(1000));
+    cache.pin(['GET /articles/by-slug/fav']);
+    await cache.put('GET /old', 'o'.repeat(1000));
+    storage.quota = storage.used + 100;
+    await cache.put('GET /new', 'n'.repeat(1000));
+    expect([cache.get('GET /old'), typeof cache.get('GET /new')]).toEqual([null, 'string']);
+    await cache.put('GET /newer', 'n'.repeat(3000));
+    expect(cache.get('GET /newer')).toBeNull();
+    expect(typeof cache.get('GET /articles/by-slug/fav')).toBe('string');
+  });
+
+  test('when nothing more can go, the user’s write fails and says so', async () => {
+    const storage = new MemoryStorage(200);
+    const store = createBrowserStore('app', storage);
+    const cache = new CacheStore(() => store);
+    await cache.init();
+    expect(() => store.setString('favorites_articles_v1', 'z'.repeat(500))).toThrow(/quota/);
   });
 });

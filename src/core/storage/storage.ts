@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 /**
@@ -11,9 +12,21 @@ export interface KeyValueStore {
   setStringList(key: string, value: readonly string[]): void;
   remove(key: string): void;
   keys(): string[];
+  /**
+   * Who frees room when a write finds the store full: `makeRoom(key)` drops something for the write of
+   * `key` and says whether it did; the write is then tried again, until nothing more can go.
+   */
+  whenFull(makeRoom: (key: string) => boolean): void;
+}
+
+/** A full browser storage says so by name; on Android a failing write can only be a full disk. */
+function isFull(error: unknown): boolean {
+  return Platform.OS !== 'web' || (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
 }
 
 class MmkvKeyValueStore implements KeyValueStore {
+  private makeRoom: ((key: string) => boolean) | undefined;
+
   constructor(private readonly mmkv: MMKV) {}
 
   getString(key: string): string | undefined {
@@ -21,7 +34,14 @@ class MmkvKeyValueStore implements KeyValueStore {
   }
 
   setString(key: string, value: string): void {
-    this.mmkv.set(key, value);
+    for (;;) {
+      try {
+        this.mmkv.set(key, value);
+        return;
+      } catch (error) {
+        if (!isFull(error) || !this.makeRoom?.(key)) throw error;
+      }
+    }
   }
 
   getStringList(key: string): string[] | undefined {
@@ -38,7 +58,7 @@ class MmkvKeyValueStore implements KeyValueStore {
   }
 
   setStringList(key: string, value: readonly string[]): void {
-    this.mmkv.set(key, JSON.stringify(value));
+    this.setString(key, JSON.stringify(value));
   }
 
   remove(key: string): void {
@@ -48,11 +68,20 @@ class MmkvKeyValueStore implements KeyValueStore {
   keys(): string[] {
     return this.mmkv.getAllKeys();
   }
+
+  whenFull(makeRoom: (key: string) => boolean): void {
+    this.makeRoom = makeRoom;
+  }
+}
+
+/** A store over an MMKV instance; tests hand in the web build's backend. */
+export function keyValueStoreOver(mmkv: MMKV): KeyValueStore {
+  return new MmkvKeyValueStore(mmkv);
 }
 
 /** A store over its own MMKV instance; the app uses one (`openKeyValueStore`), tests make their own. */
 export function createKeyValueStore(id: string): KeyValueStore {
-  return new MmkvKeyValueStore(createMMKV({ id }));
+  return keyValueStoreOver(createMMKV({ id }));
 }
 
 let opened: KeyValueStore | undefined;

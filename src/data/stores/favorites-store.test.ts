@@ -199,5 +199,6 @@ function bind(store: KeyValueStore): KeyValueStore {
     setStringList: (key, value) => store.setStringList(key, value),
     remove: (key) => store.remove(key),
     keys: () => store.keys(),
+    whenFull: (makeRoom) => store.whenFull(makeRoom),
   };
 }
