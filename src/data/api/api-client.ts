@@ -11,12 +11,19 @@ import {
 } from './http-client';
 import { useOfflineNotice } from '@/data/stores/offline-notice';
 
-export interface GetOptions {
+export interface GetOptions<T> {
   query?: QueryParameters;
   /** Stored on success and answered from the store when the request fails. */
   cached?: boolean;
   signal?: AbortSignal;
+  /**
+   * Turns the decoded body into the caller's value, throwing for an answer of the wrong shape. Only an
+   * answer it takes is stored, and a stored answer it refuses counts as none.
+   */
+  decode?: (answer: unknown) => T;
 }
+
+const asIs = <T>(answer: unknown) => answer as T;
 
 export interface SendOptions {
   signal?: AbortSignal;
@@ -57,23 +64,28 @@ export class ApiClient {
   }
 
   /** The decoded answer of a GET under the API base. */
-  async get(path: string, { query, cached = false, signal }: GetOptions = {}): Promise<unknown> {
-    if (!cached) return this.reach(() => this.http.get(path, { query, signal }));
+  async get<T = unknown>(
+    path: string,
+    { query, cached = false, signal, decode = asIs }: GetOptions<T> = {},
+  ): Promise<T> {
+    if (!cached) return decode(await this.reach(() => this.http.get(path, { query, signal })));
     const cacheKey = buildCacheKey(path, query);
     let answer: unknown;
     try {
       answer = await this.http.get(path, { query, signal });
     } catch (error) {
       if (!(error instanceof HttpTransportError)) throw error;
-      const stored = this.cache.get(cacheKey);
-      if (stored === null) throw ApiException.fromHttpError(error);
+      const stored = this.stored(cacheKey, decode);
+      if (!stored) throw ApiException.fromHttpError(error);
       noteFallback(error.kind);
-      return stored;
+      return stored.value;
     }
     useOfflineNotice.getState().reachedServer();
+    // A wrong-shaped answer fails here, before it could take the place of the last good one.
+    const value = decode(answer);
     // Not awaited: the answer never waits for, nor depends on, the cache write.
     this.cache.put(cacheKey, answer).catch(() => undefined);
-    return answer;
+    return value;
   }
 
   post(path: string, body: unknown, { signal }: SendOptions = {}): Promise<unknown> {
@@ -82,6 +94,16 @@ export class ApiClient {
 
   patch(path: string, body: unknown, { signal }: SendOptions = {}): Promise<unknown> {
     return this.reach(() => this.http.patch(path, body, { signal }));
+  }
+
+  private stored<T>(cacheKey: string, decode: (answer: unknown) => T): { value: T } | undefined {
+    const stored = this.cache.get(cacheKey);
+    if (stored === null) return undefined;
+    try {
+      return { value: decode(stored) };
+    } catch {
+      return undefined;
+    }
   }
 
   /** A request without fallback: its transport failure becomes an ApiException. */

@@ -18,36 +18,47 @@ export class ArticlesService {
     { skip = 0, signal }: { skip?: number } & RequestSignal = {},
   ): Promise<PaginatedResponse<Article>> {
     const query = { skip, limit, is_published: true, sort_by: 'published_at', sort_order: 'desc' };
-    const answer = await this.client.get('/articles', { query, cached: skip === 0, signal });
-    return toPage(answer, this.parse);
+    return this.client.get('/articles', {
+      query,
+      cached: skip === 0,
+      signal,
+      decode: (answer) => toPage(answer, this.parse),
+    });
   }
 
   async featured(limit: number, { signal }: RequestSignal = {}): Promise<Article[]> {
-    const answer = await this.client.get('/articles/featured/list', {
+    return this.client.get('/articles/featured/list', {
       query: { limit },
       cached: true,
       signal,
+      decode: (answer) => toList(answer, this.parse),
     });
-    return toList(answer, this.parse);
   }
 
   async bySection(sectionSlug: string, { signal }: RequestSignal = {}): Promise<Article[]> {
     const path = ApiConstants.articlesBySection(sectionSlug);
-    const answer = await this.client.get(path, { query: { limit: 50 }, cached: true, signal });
-    return toList(answer, this.parse);
+    return this.client.get(path, {
+      query: { limit: 50 },
+      cached: true,
+      signal,
+      decode: (answer) => toList(answer, this.parse),
+    });
   }
 
   /** Never cached: a search answers from the server or fails. */
   async search(query: string, { signal }: RequestSignal = {}): Promise<Article[]> {
-    const answer = await this.client.get('/articles/search/by-keyword', {
+    return this.client.get('/articles/search/by-keyword', {
       query: { keyword: query, limit: 30 },
       signal,
+      decode: (answer) => toList(answer, this.parse),
     });
-    return toList(answer, this.parse);
   }
 
   async getBySlug(slug: string, { signal }: RequestSignal = {}): Promise<Article> {
-    const answer = await this.client.get(ApiConstants.articleBySlug(slug), { cached: true, signal });
-    return toRecord(answer, this.parse);
+    return this.client.get(ApiConstants.articleBySlug(slug), {
+      cached: true,
+      signal,
+      decode: (answer) => toRecord(answer, this.parse),
+    });
   }
 }

@@ -51,21 +51,28 @@ export class PlatformsService {
     if (hasCasino !== undefined) query.set('has_casino', hasCasino);
 
     const cached = skip === 0 && !hasSearch;
-    const answer = await this.client.get('/platforms', { query, cached, signal: options.signal });
-    return toPage(answer, this.parse);
+    return this.client.get('/platforms', {
+      query,
+      cached,
+      signal: options.signal,
+      decode: (answer) => toPage(answer, this.parse),
+    });
   }
 
   async featured({ signal }: RequestSignal = {}): Promise<Platform[]> {
-    const answer = await this.client.get('/platforms/featured/list', {
+    return this.client.get('/platforms/featured/list', {
       query: { limit: 8 },
       cached: true,
       signal,
+      decode: (answer) => toList(answer, this.parse),
     });
-    return toList(answer, this.parse);
   }
 
   async getBySlug(slug: string, { signal }: RequestSignal = {}): Promise<Platform> {
-    const answer = await this.client.get(ApiConstants.platformBySlug(slug), { cached: true, signal });
-    return toRecord(answer, this.parse);
+    return this.client.get(ApiConstants.platformBySlug(slug), {
+      cached: true,
+      signal,
+      decode: (answer) => toRecord(answer, this.parse),
+    });
   }
 }

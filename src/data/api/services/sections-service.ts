@@ -10,10 +10,13 @@ export class SectionsService {
   /** The server answers with an array of sections or with a page of them. */
   async list({ signal }: RequestSignal = {}): Promise<Section[]> {
     const query = { limit: 50, is_active: true };
-    const answer = await this.client.get('/sections', { query, cached: true, signal });
-    const parse = (json: JsonObject) => Section.fromJson(json);
-    if (Array.isArray(answer)) return parseObjectList(answer, parse, 'The answer');
-    if (isJsonObject(answer)) return [...toPage(answer, parse).data];
-    return [];
+    return this.client.get('/sections', { query, cached: true, signal, decode: toSections });
   }
+}
+
+function toSections(answer: unknown): Section[] {
+  const parse = (json: JsonObject) => Section.fromJson(json);
+  if (Array.isArray(answer)) return parseObjectList(answer, parse, 'The answer');
+  if (isJsonObject(answer)) return [...toPage(answer, parse).data];
+  return [];
 }

@@ -286,4 +286,29 @@ describe('failures', () => {
     testSite.site.route('/api/articles/by-slug/a', { status: 404 });
     await expect(services.articles.getBySlug('a')).resolves.toMatchObject({ title: 'Guardado' });
   });
+
+  // Until an answer that parses replaces it, the stored one is kept for when the server is out of reach.
+  test.each<[string, TestReply]>([
+    ['a JSON null', { body: 'null' }],
+    ['an empty array', { body: '[]' }],
+    ['an empty body', { body: '' }],
+    ['a 204', { status: 204 }],
+    ['an object of another shape', { body: '{"title":7}' }],
+  ])('%s for an article read before fails and leaves its stored answer', async (_, reply) => {
+    testSite.site.route('/api/articles/by-slug/a', { body: { ...RECORD, title: 'Guardado' } });
+    await services.articles.getBySlug('a');
+    testSite.site.route('/api/articles/by-slug/a', reply);
+    await expect(services.articles.getBySlug('a')).rejects.toBeInstanceOf(TypeError);
+    testSite.site.route('/api/articles/by-slug/a', DROPPED);
+    await expect(services.articles.getBySlug('a')).resolves.toMatchObject({ title: 'Guardado' });
+  });
+
+  test('a stored answer that no longer parses counts as none', async () => {
+    await CacheStore.instance.put('GET /articles/by-slug/a', []);
+    testSite.site.route('/api/articles/by-slug/a', DROPPED);
+    await expect(services.articles.getBySlug('a')).rejects.toMatchObject({
+      name: 'ApiException',
+      type: 'network',
+    });
+  });
 });
