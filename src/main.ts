@@ -10,6 +10,7 @@ import { startLocation } from '@/core/router/start-location';
 import { lockPortrait, styleSystemBars } from '@/core/system/system-chrome';
 import { APP_FONTS } from '@/core/theme/fonts';
 import { fetchStartScreenData } from '@/data/queries/start-screen-data';
+import { keepFavoriteAnswers } from '@/data/stores/favorite-answers';
 
 // The splash stays until the first screen can be drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -34,6 +35,8 @@ export async function main(): Promise<void> {
 }
 
 async function startSteps(): Promise<void> {
+  // Before the cache opens, so no favourite's answer is evicted by the first writes.
+  keepFavoriteAnswers();
   await CacheStore.instance.init();
   fetchStartScreenData(startLocation());
   try {

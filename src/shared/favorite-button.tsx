@@ -1,6 +1,7 @@
 import { AppColors } from '@/core/theme';
 import { useFavorites, type FavoriteKind } from '@/data/stores/favorites-store';
 import { IconButton } from '@/shared/ui/icon-button';
+import { showMessage } from '@/shared/ui/message-bar';
 
 export type { FavoriteKind };
 
@@ -21,10 +22,12 @@ export function FavoriteButton({ kind, slug }: FavoriteButtonProps) {
       label={isFavorite ? 'Remover dos favoritos' : 'Adicionar aos favoritos'}
       selected={isFavorite}
       color={isFavorite ? AppColors.error : AppColors.textUnselected}
-      // A failed toggle leaves the heart as it was; there is nothing to tell the user.
+      // A failed toggle publishes nothing, so the heart keeps showing what is stored.
       onPress={() => {
         const { togglePlatform, toggleArticle } = useFavorites.getState();
-        (kind === 'platform' ? togglePlatform : toggleArticle)(slug).catch(() => {});
+        (kind === 'platform' ? togglePlatform : toggleArticle)(slug).catch(() =>
+          showMessage('Não foi possível guardar o favorito.'),
+        );
       }}
       testID="favorite-button"
     />

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { openKeyValueStore } from '@/core/storage/storage';
@@ -9,6 +10,8 @@ import { setupTestSite } from '@/test/setup-test-site';
 
 import { hydratedFavoritesProvider, useHydratedFavorites } from './favorite-queries';
 import { FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
+
+import { platformBySlugProvider } from './platform-queries';
 
 const testSite = setupTestSite();
 
@@ -78,9 +81,9 @@ describe('hydratedFavoritesProvider', () => {
 });
 
 describe('useHydratedFavorites', () => {
-  async function renderHydrated() {
+  async function renderHydrated(client = createAppQueryClient()) {
     const hook = await renderHook(() => useHydratedFavorites(), {
-      wrapper: withQueryClient(createAppQueryClient()),
+      wrapper: withQueryClient(client),
     });
     return hook;
   }
@@ -101,16 +104,29 @@ describe('useHydratedFavorites', () => {
     expect(slugsOf(hook.result.current.list.data!.platforms)).toEqual(['b']);
   });
 
-  test('a stored list that cannot be read is the error state; a retry after it is mended shows the list', async () => {
-    storeFavorites();
+  test('a stored list that cannot be read leaves the other kind shown and the tab out of error', async () => {
+    storeFavorites({ articles: ['guia'] });
     openKeyValueStore().setString(FAVORITE_KEYS.platform, '{broken');
-    servePlatform('a', 1);
+    serveArticle('guia', 1);
     const hook = await renderHydrated();
-    await waitFor(() => expect(hook.result.current.list.status).toBe('error'));
-
-    openKeyValueStore().setStringList(FAVORITE_KEYS.platform, ['a']);
-    await act(async () => hook.result.current.actions.refresh());
     await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
-    expect(slugsOf(hook.result.current.list.data!.platforms)).toEqual(['a']);
+    expect(slugsOf(hook.result.current.list.data!.articles)).toEqual(['guia']);
+    expect(hook.result.current.list.data!.platforms).toEqual([]);
+  });
+
+  test('a detail left mid-load does not drop its record from the tab', async () => {
+    storeFavorites({ platforms: ['a', 'b'] });
+    servePlatform('a', 1);
+    testSite.site.route('/api/platforms/by-slug/b', { body: platformJson(2, { slug: 'b' }), delayMs: 300 });
+    const client = createAppQueryClient();
+    // The detail of b is open and loading when the tab starts resolving; then it is closed.
+    const detail = await renderHook(() => useQuery(platformBySlugProvider('b')), {
+      wrapper: withQueryClient(client),
+    });
+    const hook = await renderHydrated(client);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await detail.unmount();
+    await waitFor(() => expect(hook.result.current.list.status).toBe('data'));
+    expect(slugsOf(hook.result.current.list.data!.platforms)).toEqual(['a', 'b']);
   });
 });

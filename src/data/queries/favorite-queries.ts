@@ -5,10 +5,9 @@ import { useShallow } from 'zustand/react/shallow';
 import type { Loadable } from '@/core/state/loadable';
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
-
-import { articleBySlugProvider } from './article-queries';
+import { articlesServiceProvider, platformsServiceProvider } from '@/data/api/services/service-providers';
 import { useFavorites } from '@/data/stores/favorites-store';
-import { platformBySlugProvider } from './platform-queries';
+
 import type { ListQuery } from './query-loadable';
 
 /** The favourite records, each list in stored order, without the slugs that did not resolve. */
@@ -41,18 +40,18 @@ export const favoriteKeys = {
 /**
  * The records of the favourite slugs: every platform at once, then every article at once, each through
  * the cached GET of its detail (so offline they come from the response cache). A slug that does not
- * resolve is left out; the whole never fails.
+ * resolve is left out; the whole never fails. The loads are the tab's own, not the detail queries':
+ * a detail left mid-load cancels its request, never the tab's.
  */
 export function hydratedFavoritesProvider(platformSlugs: readonly string[], articleSlugs: readonly string[]) {
   return queryOptions({
     queryKey: favoriteKeys.hydrated(platformSlugs, articleSlugs),
-    queryFn: async ({ client }) => {
-      // Stale at once: a refresh asks the server again even for a detail that is open elsewhere.
+    queryFn: async ({ signal }) => {
       const platforms = await resolveAll(platformSlugs, (slug) =>
-        client.fetchQuery({ ...platformBySlugProvider(slug), staleTime: 0 }),
+        platformsServiceProvider.get().getBySlug(slug, { signal }),
       );
       const articles = await resolveAll(articleSlugs, (slug) =>
-        client.fetchQuery({ ...articleBySlugProvider(slug), staleTime: 0 }),
+        articlesServiceProvider.get().getBySlug(slug, { signal }),
       );
       return new HydratedFavorites(platforms, articles);
     },

@@ -5,7 +5,6 @@ import {
   FAVORITE_BACKUP_KEYS,
   FAVORITE_KEYS,
   toggledSlugs,
-  UnreadableFavoritesError,
   type FavoriteKind,
 } from './favorites-store';
 
@@ -46,15 +45,21 @@ describe('reading the stored favourites', () => {
   });
 
   test.each([['not json'], ['"casa"'], ['{"slug":"casa"}'], ['["casa",1]'], ['[null]']])(
-    'a stored value %s fails the read: nothing is a favourite',
+    'a stored value %s is kept under the backup key at once; that kind starts empty, the other shows',
     (raw) => {
       const store = newKeyValueStore();
       store.setString(FAVORITE_KEYS.platform, raw);
+      store.setStringList(FAVORITE_KEYS.article, ['guia']);
       const { favorites } = openFavorites(store);
       const state = favorites.getState();
-      expect(state.isLoaded).toBe(false);
-      expect(state.readError).toBeInstanceOf(UnreadableFavoritesError);
-      expect(state.isPlatformFavorite('casa')).toBe(false);
+      expect(state).toMatchObject({
+        isLoaded: true,
+        readError: undefined,
+        platformSlugs: [],
+        articleSlugs: ['guia'],
+      });
+      expect(store.getString(FAVORITE_BACKUP_KEYS.platform)).toBe(raw);
+      expect(stored(store, 'platform')).toBe(raw);
     },
   );
 });

@@ -13,7 +13,7 @@ export const FAVORITE_KEYS: Readonly<Record<FavoriteKind, string>> = {
   article: 'favorites_articles_v1',
 };
 
-/** Where a stored list that cannot be read is kept before a toggle writes a new one over it. */
+/** Where a stored list that cannot be read is kept, from the moment it is found, until it is mended. */
 export const FAVORITE_BACKUP_KEYS: Readonly<Record<FavoriteKind, string>> = {
   platform: 'favorites_platforms_unreadable_v1',
   article: 'favorites_articles_unreadable_v1',
@@ -23,8 +23,9 @@ export const FAVORITE_BACKUP_KEYS: Readonly<Record<FavoriteKind, string>> = {
  * The favourites kept on the device.
  *
  * - `platformSlugs`, `articleSlugs`: the sets, in the order the slugs were added (empty until read).
- * - `isLoaded`: the stored lists have been read; until then every heart shows "not a favourite".
- * - `readError`: why the stored lists could not be read, while `isLoaded` is false.
+ * - `isLoaded`: the stored lists have been read; until then every heart shows "not a favourite". A
+ *   list that cannot be read is kept under its backup key and that kind starts empty.
+ * - `readError`: why the store could not be opened, while `isLoaded` is false.
  * - `load()`: reads the stored lists unless they are read already; the `useFavorites` hook calls it.
  * - `isPlatformFavorite(slug)`, `isArticleFavorite(slug)`.
  * - `togglePlatform(slug)`, `toggleArticle(slug)`: adds the slug at the end of its set or removes it;
@@ -91,6 +92,17 @@ function readSlugsKeepingUnreadable(store: KeyValueStore, kind: FavoriteKind): s
   }
 }
 
+/** As `readSlugsKeepingUnreadable`, but a backup that cannot be written still shows the kind empty. */
+function readSlugsForShow(store: KeyValueStore, kind: FavoriteKind): string[] {
+  try {
+    return readSlugsKeepingUnreadable(store, kind);
+  } catch (error) {
+    // The text stays under its own key; the kind's next toggle tries the backup again first.
+    if (error instanceof UnreadableFavoritesError) return [];
+    throw error;
+  }
+}
+
 function readSlugsOrEmpty(store: KeyValueStore, kind: FavoriteKind): string[] {
   try {
     return readSlugs(store, kind);
@@ -130,6 +142,7 @@ export function createFavoritesStore(open: () => KeyValueStore): FavoritesStoreA
       // Start from what is stored, which is what is shown unless the first read failed; a list that
       // cannot be read is kept aside before it is written over.
       const slugs = next(readSlugsKeepingUnreadable(store, kind));
+      // A full store makes room by dropping stored answers; a write that still fails publishes nothing.
       store.setStringList(FAVORITE_KEYS[kind], slugs);
       const other: FavoriteKind = kind === 'platform' ? 'article' : 'platform';
       const otherSlugs = state.isLoaded ? state[LIST_OF[other]] : readSlugsOrEmpty(store, other);
@@ -152,7 +165,7 @@ export function createFavoritesStore(open: () => KeyValueStore): FavoritesStoreA
         try {
           handle ??= open();
           const store = handle;
-          const [platformSlugs, articleSlugs] = KINDS.map((kind) => readSlugs(store, kind));
+          const [platformSlugs, articleSlugs] = KINDS.map((kind) => readSlugsForShow(store, kind));
           set({ platformSlugs, articleSlugs, isLoaded: true, readError: undefined });
         } catch (error) {
           set({ readError: error });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { appRouter } from '@/core/router/app-router';
 import { openKeyValueStore } from '@/core/storage/storage';
-import { FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
+import { FAVORITE_BACKUP_KEYS, FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
 import { storeFavorites } from '@/test/favorites';
 import { platformJson } from '@/test/platform-json';
 import { setup } from '@/test/setup';
@@ -112,14 +112,13 @@ describe('FavoritesPage', () => {
     expect(go.mock.calls).toEqual([['/platforms/a'], ['/articles/guia']]);
   });
 
-  test('stored favourites that cannot be read show the error view; its retry reads them again', async () => {
-    storeFavorites();
+  test('unreadable stored favourites of one kind leave the other kind shown, no error view', async () => {
+    storeFavorites({ platforms: ['a'] });
     openKeyValueStore().setString(FAVORITE_KEYS.article, 'não é uma lista');
+    servePlatform('a', 'Casa A');
     await renderPage();
-    expect(await screen.findByText('Não foi possível carregar os favoritos.')).toBeTruthy();
-    serveArticle('guia', 'Guia de apostas');
-    openKeyValueStore().setStringList(FAVORITE_KEYS.article, ['guia']);
-    await fireEvent.press(screen.getByText('Tentar novamente'));
-    expect(await screen.findByText('Guia de apostas')).toBeTruthy();
+    expect(await screen.findByText('Casa A')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar os favoritos.')).toBeNull();
+    expect(openKeyValueStore().getString(FAVORITE_BACKUP_KEYS.article)).toBe('não é uma lista');
   });
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { buildCatalogue } from '../../../tools/content-server/data/catalogue';
 
+import { openKeyValueStore } from '@/core/storage/storage';
 import { useFavorites } from '@/data/stores/favorites-store';
 import { storeFavorites } from '@/test/favorites';
 import { platformJson } from '@/test/platform-json';
@@ -193,5 +194,23 @@ describe('PlatformDetailPage', () => {
     servePlatform('casa', platformJson(1, { slug: 'casa' }));
     await renderDetail('casa');
     await waitFor(() => expect(screen.getByLabelText('Remover dos favoritos')).toBeTruthy());
+  });
+
+  test('a heart whose favourite cannot be stored says so and stays empty', async () => {
+    const full = jest.spyOn(openKeyValueStore(), 'setStringList').mockImplementation(() => {
+      throw Object.assign(new Error('exceeded the quota'), { name: 'QuotaExceededError' });
+    });
+    servePlatform('casa', platformJson(1, { slug: 'casa' }));
+    await setup(
+      <>
+        <PlatformDetailPage slug="casa" />
+        <MessageBarHost />
+      </>,
+    );
+    await fireEvent.press(await screen.findByLabelText('Adicionar aos favoritos'));
+    expect(await screen.findByText('Não foi possível guardar o favorito.')).toBeTruthy();
+    expect(screen.getByLabelText('Adicionar aos favoritos')).toBeTruthy();
+    expect(useFavorites.getState().platformSlugs).toEqual([]);
+    full.mockRestore();
   });
 });
