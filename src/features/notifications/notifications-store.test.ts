@@ -49,10 +49,14 @@ async function serverEvents(): Promise<Omit<DeviceEvent, 'fcm_token'>[]> {
 }
 
 /** A holder over a fresh store filled with `stored`, loaded. */
-function holder(stored: { topics?: string; token?: string } = {}, service: DevicesService = devices) {
+function holder(
+  stored: { topics?: string; token?: string; registered?: string } = {},
+  service: DevicesService = devices,
+) {
   const kv = createKeyValueStore(`notifications-test-${(storeCount += 1)}`);
   if (stored.topics !== undefined) kv.setString('notif_topics_v1', stored.topics);
   if (stored.token !== undefined) kv.setString('notif_fcm_token_v1', stored.token);
+  if (stored.registered !== undefined) kv.setString('notif_registered_token_v1', stored.registered);
   const push = new FakePushService();
   const store = createNotificationsStore({ openStore: () => kv, push: () => push, devices: () => service });
   store.getState().load();
@@ -67,7 +71,7 @@ function holder(stored: { topics?: string; token?: string } = {}, service: Devic
 /** A holder whose token an earlier run registered at the demo server. */
 async function registered(topics: string[], token = 'token-1') {
   await devices.register(token, 'android', topics);
-  return holder({ topics: JSON.stringify(topics), token });
+  return holder({ topics: JSON.stringify(topics), token, registered: token });
 }
 
 describe('the stored topic list', () => {
@@ -190,6 +194,7 @@ describe('switches with a registered token', () => {
   test('the change is stored and published before the server is asked', async () => {
     const kv = createKeyValueStore(`notifications-test-${(storeCount += 1)}`);
     kv.setString('notif_fcm_token_v1', 'token-1');
+    kv.setString('notif_registered_token_v1', 'token-1');
     const order: string[] = [];
     const watching: DevicesService = Object.assign(Object.create(DevicesService.prototype), {
       updatePreferences: async () => {
@@ -297,11 +302,57 @@ describe('server faults', () => {
       expect(faulty.requests.map((request) => request.method + ' ' + request.url)).toEqual([
         'POST /api/devices/register',
         'POST /api/devices/unregister',
-        'PATCH /api/devices/preferences',
+        // Never accepted, the registration itself is sent again with the new choice.
+        'POST /api/devices/register',
       ]);
       expect(kv.getString('notif_topics_v1')).toBe('["articles","platforms","all"]');
       expect(kv.getString('notif_fcm_token_v1')).toBe('token-1');
       expect(push.calls).toEqual(['+articles', '-articles', '+articles', '+platforms']);
+    } finally {
+      ApiClient.useSite(server.url);
+      await faulty.close();
+    }
+  });
+});
+
+describe('a registration the server has not accepted', () => {
+  test('is sent again at the next start and at the next change of topics, until accepted', async () => {
+    const faulty = await startTestServer();
+    let refusals = 2;
+    faulty.route('/api/devices/register', () => {
+      refusals -= 1;
+      return refusals >= 0 ? { status: 503 } : { body: { ok: true } };
+    });
+    faulty.route('/api/devices/preferences', { body: { ok: true } });
+    try {
+      const service = new DevicesService(ApiClient.useSite(faulty.url));
+      const kv = createKeyValueStore(`notifications-test-${(storeCount += 1)}`);
+      const start = () => {
+        const push = new FakePushService();
+        const store = createNotificationsStore({
+          openStore: () => kv,
+          push: () => push,
+          devices: () => service,
+        });
+        store.getState().load();
+        return store.getState();
+      };
+      // Offline at the first start.
+      await start().setFcmToken('token-1');
+      // The next start: the same token, still refused; then a switch, accepted.
+      const second = start();
+      await second.setFcmToken('token-1');
+      await second.toggleTopic(NotificationTopic.platforms, true);
+      // Once accepted, a start sends nothing and a switch updates the preferences.
+      const third = start();
+      await third.setFcmToken('token-1');
+      await third.toggleTopic(NotificationTopic.promotions, true);
+      expect(faulty.requests.map((request) => `${request.method} ${request.url} ${request.body}`)).toEqual([
+        'POST /api/devices/register {"fcm_token":"token-1","platform":"android","opted_in_topics":["all","articles"]}',
+        'POST /api/devices/register {"fcm_token":"token-1","platform":"android","opted_in_topics":["all","articles"]}',
+        'POST /api/devices/register {"fcm_token":"token-1","platform":"android","opted_in_topics":["all","articles","platforms"]}',
+        'PATCH /api/devices/preferences {"fcm_token":"token-1","opted_in_topics":["all","articles","platforms","promotions"]}',
+      ]);
     } finally {
       ApiClient.useSite(server.url);
       await faulty.close();

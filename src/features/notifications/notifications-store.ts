@@ -13,13 +13,18 @@ import { DEFAULT_TOPICS, MASTER_TOPIC, NotificationTopic } from './notification-
 
 const TOPICS_KEY = 'notif_topics_v1';
 const TOKEN_KEY = 'notif_fcm_token_v1';
+/** The token the server has accepted a registration for: a token known is not yet a device registered. */
+const REGISTERED_KEY = 'notif_registered_token_v1';
 const DEVICE_PLATFORM = 'android';
 
 export interface NotificationsState {
   prefs: Loadable<NotificationPrefs>;
   /** The initial read from the device's store; once it has a result, later calls do nothing. */
   load(): void;
-  /** Stores a new push token and registers the device with the current topics. */
+  /**
+   * Stores a new push token and registers the device with the current topics; a known token whose
+   * registration the server has not accepted yet is registered again.
+   */
   setFcmToken(token: string): Promise<void>;
   toggleTopic(topic: NotificationTopic, enabled: boolean): Promise<void>;
   toggleMaster(enabled: boolean): Promise<void>;
@@ -50,6 +55,7 @@ export function decodeTopics(raw: string | undefined): string[] {
  */
 export function createNotificationsStore({ openStore, push, devices }: NotificationsDependencies) {
   let store: KeyValueStore | undefined;
+  let registeredToken: string | undefined;
 
   return create<NotificationsState>((set, get) => {
     const current = (): NotificationPrefs | undefined => {
@@ -79,6 +85,17 @@ export function createNotificationsStore({ openStore, push, devices }: Notificat
       await unsubscribeAll([...before].filter((name) => !after.has(name)));
     };
 
+    /** Registers the device; only an accepted registration is remembered. Failures are dropped. */
+    const register = async (token: string, topics: readonly string[]) => {
+      try {
+        await devices().register(token, DEVICE_PLATFORM, topics);
+        registeredToken = token;
+        requireStore().setString(REGISTERED_KEY, token);
+      } catch {
+        // Tried again at the next start and the next change of topics.
+      }
+    };
+
     const persist = async (previous: NotificationPrefs, topics: string[]) => {
       requireStore().setString(TOPICS_KEY, JSON.stringify(topics));
       publish(previous.copyWith({ topics }));
@@ -86,9 +103,12 @@ export function createNotificationsStore({ openStore, push, devices }: Notificat
       if (token === undefined) return;
       const wasOn = previous.masterEnabled;
       const nowOn = topics.includes(MASTER_TOPIC);
-      await (nowOn ? devices().updatePreferences(token, topics) : devices().unregister(token)).catch(
-        () => undefined,
-      );
+      if (nowOn && registeredToken !== token) await register(token, topics);
+      else {
+        await (nowOn ? devices().updatePreferences(token, topics) : devices().unregister(token)).catch(
+          () => undefined,
+        );
+      }
       const applyTopics = !nowOn
         ? unsubscribeAll(previous.topics)
         : wasOn
@@ -106,6 +126,7 @@ export function createNotificationsStore({ openStore, push, devices }: Notificat
           const opened = openStore();
           store = opened;
           const topics = decodeTopics(opened.getString(TOPICS_KEY));
+          registeredToken = opened.getString(REGISTERED_KEY);
           publish(new NotificationPrefs(topics, opened.getString(TOKEN_KEY)));
         } catch (error) {
           set({ prefs: { status: 'error', data: undefined, error } });
@@ -114,12 +135,13 @@ export function createNotificationsStore({ openStore, push, devices }: Notificat
 
       async setFcmToken(token) {
         const prefs = current() ?? new NotificationPrefs(DEFAULT_TOPICS);
-        if (prefs.fcmToken === token) return;
+        if (prefs.fcmToken === token) {
+          if (registeredToken !== token) await register(token, prefs.topics);
+          return;
+        }
         requireStore().setString(TOKEN_KEY, token);
         publish(prefs.copyWith({ fcmToken: token }));
-        await devices()
-          .register(token, DEVICE_PLATFORM, prefs.topics)
-          .catch(() => undefined);
+        await register(token, prefs.topics);
         if (prefs.masterEnabled) await subscribeAll(prefs.topics).catch(() => undefined);
       },
 
