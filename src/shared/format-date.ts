@@ -3,10 +3,38 @@ import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
 // date-fns locales are plain bundled code: nothing has to be loaded at start-up before formatting.
 import { pt } from 'date-fns/locale/pt';
+import type { Locale } from 'date-fns';
 
 import { ZonedDate } from '@/data/models/json';
 
 const FALLBACK_PATTERN = 'dd MMM yyyy';
+
+// European Portuguese abbreviates months with a period ("dez."), as the platforms' own locale data
+// does; date-fns's `pt` writes them without one.
+const MONTHS_ABBREVIATED = [
+  'jan.',
+  'fev.',
+  'mar.',
+  'abr.',
+  'mai.',
+  'jun.',
+  'jul.',
+  'ago.',
+  'set.',
+  'out.',
+  'nov.',
+  'dez.',
+] as const;
+
+const ptPT: Locale = {
+  ...pt,
+  code: 'pt-PT',
+  localize: {
+    ...pt.localize,
+    month: (month, options) =>
+      options?.width === 'abbreviated' ? MONTHS_ABBREVIATED[month] : pt.localize.month(month, options),
+  },
+};
 
 /**
  * A record's date in European Portuguese with a date-fns pattern; should that fail, "dd MMM yyyy" in
@@ -16,7 +44,7 @@ const FALLBACK_PATTERN = 'dd MMM yyyy';
 export function formatPtDate(date: Date, pattern: string): string | undefined {
   const asWritten = wallClock(date);
   try {
-    return format(asWritten, pattern, { locale: pt });
+    return format(asWritten, pattern, { locale: ptPT });
   } catch {
     try {
       return format(asWritten, FALLBACK_PATTERN);
