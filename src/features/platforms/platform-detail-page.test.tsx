@@ -133,6 +133,8 @@ describe('PlatformDetailPage', () => {
     expect(screen.getByText('Prós')).toBeTruthy();
     await openTab('Bónus');
     expect(await screen.findByText('Bónus de boas-vindas')).toBeTruthy();
+    // The gift symbol stands 8 before its heading.
+    expect(screen.getByTestId('bonus-hero-heading')).toHaveStyle({ gap: 8 });
     await openTab('Pagamentos');
     expect(await screen.findByText('Métodos de depósito')).toBeTruthy();
     await openTab('Avaliação');

@@ -263,7 +263,7 @@ function BonusHero({ amount, type, meta }: BonusHeroProps) {
   return (
     <View style={styles.bonusHero}>
       <GradientFill gradient={AppColors.bonusBannerGradient} />
-      <View style={styles.headingRow}>
+      <View style={styles.bonusHeading} testID="bonus-hero-heading">
         <Icon name="card-giftcard" size={22} color={AppColors.accent} />
         <Text variant="bodyStrong" color={AppColors.accent}>
           Bónus de boas-vindas
@@ -377,6 +377,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: 7.5, backgroundColor: AppColors.borderDivider },
   keyLabel: { flex: 4 },
   keyValue: { flex: 5, textAlign: 'right' },
+  bonusHeading: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   bonusHero: {
     padding: AppSpacing.lg,
     borderRadius: AppRadius.xlAll,
