@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type RefObject } from 'react';
 import {
   Animated,
+  Platform as DevicePlatform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -276,7 +277,8 @@ function TabBody({ sections, scroll, topInset, minHeight, testID }: TabBodyProps
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scroll.y } } }], {
-        useNativeDriver: true,
+        // The web has no native driver, and warns on every detail opened.
+        useNativeDriver: DevicePlatform.OS !== 'web',
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           scroll.offset = event.nativeEvent.contentOffset.y;
         },
