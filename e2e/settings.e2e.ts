@@ -53,10 +53,17 @@ test.describe('settings', () => {
     await expect(master).toBeChecked();
     await expect(master).toBeDisabled();
     // The thumb of a switch that is on is the brand's green, locked or not, as on Android.
-    const partColours = await master.evaluate((input) =>
-      [...(input.parentElement?.children ?? [])].map((part) => getComputedStyle(part).backgroundColor),
+    const partColours = await master.evaluate((control) =>
+      [...control.querySelectorAll('*')].map((part) => getComputedStyle(part).backgroundColor),
     );
     expect(partColours).toContain('rgb(0, 166, 81)');
+    // Locked switches are drawn faded, as disabled controls are; an off track has its outline.
+    expect(await master.evaluate((control) => getComputedStyle(control).opacity)).toBe('0.38');
+    const offTrack = page.getByRole('switch', { name: 'Bónus e promoções' }).locator('> div').first();
+    expect(await offTrack.evaluate((track) => getComputedStyle(track).borderTopWidth)).toBe('2px');
+    expect(await offTrack.evaluate((track) => getComputedStyle(track).borderTopColor)).toBe(
+      'rgba(255, 255, 255, 0.45)',
+    );
     for (const title of ['Novos artigos', 'Plataformas', 'Bónus e promoções']) {
       await expect(page.getByRole('switch', { name: title })).toBeDisabled();
     }

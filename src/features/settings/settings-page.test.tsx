@@ -137,11 +137,10 @@ describe('notification card without push', () => {
     await renderSettings();
     expect(await screen.findByText('Notificações ainda não configuradas nesta build.')).toBeVisible();
     const master = await screen.findByTestId('notifications-master');
-    // Android's native switch takes its state as `on`.
-    expect(master).toHaveProp('on', true);
+    expect(master).toBeChecked();
     expect(master).toBeDisabled();
-    expect(screen.getByTestId('notifications-topic-articles')).toHaveProp('on', false);
-    expect(screen.getByTestId('notifications-topic-promotions')).toHaveProp('on', true);
+    expect(screen.getByTestId('notifications-topic-articles')).not.toBeChecked();
+    expect(screen.getByTestId('notifications-topic-promotions')).toBeChecked();
     for (const topic of ['articles', 'platforms', 'promotions'])
       expect(screen.getByTestId(`notifications-topic-${topic}`)).toBeDisabled();
     expect(screen.getByText('Ativadas')).toBeVisible();
