@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
+import { cardLabel } from '@/shared/card-label';
 import { formatPtDate } from '@/shared/format-date';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { Card } from '@/shared/ui/card';
@@ -17,8 +18,10 @@ export type ArticleCardProps = {
 /** One article in a vertical list: cover, section, title, date and reading time. */
 export function ArticleCard({ article, onTap }: ArticleCardProps) {
   const date = article.publishedAt && formatDate(article.publishedAt);
+  const readingTime = `${article.readingTimeMinutes} min`;
+  const label = cardLabel([article.title, article.sectionName, date, `${readingTime} de leitura`]);
   return (
-    <Card onPress={onTap} accessibilityLabel={article.title} testID={`article-card-${article.slug}`}>
+    <Card onPress={onTap} accessibilityLabel={label} testID={`article-card-${article.slug}`}>
       <LeanView style={styles.content}>
         <NetworkImageBox
           url={article.coverImage}
@@ -44,7 +47,7 @@ export function ArticleCard({ article, onTap }: ArticleCardProps) {
             )}
             <Icon name="schedule" size={12} color={AppColors.iconMeta} />
             <Text variant="micro" style={styles.readingTime}>
-              {article.readingTimeMinutes} min
+              {readingTime}
             </Text>
           </LeanView>
         </LeanView>

@@ -18,7 +18,7 @@ export type BonusBannerProps = {
 export function BonusBanner({ text, size = 'regular', style }: BonusBannerProps) {
   if (size === 'compact') {
     return (
-      <LeanView style={[styles.banner, styles.compact, style]}>
+      <LeanView style={[styles.banner, styles.compact, style]} testID="bonus-banner">
         {GRADIENT}
         <Text variant="micro" weight={600} color={AppColors.accent} numberOfLines={1}>
           {text}
@@ -27,7 +27,7 @@ export function BonusBanner({ text, size = 'regular', style }: BonusBannerProps)
     );
   }
   return (
-    <LeanView style={[styles.banner, styles.regular, style]}>
+    <LeanView style={[styles.banner, styles.regular, style]} testID="bonus-banner">
       {GRADIENT}
       {GIFT}
       <Text variant="caption" weight={600} color={AppColors.accent} style={styles.wrapping}>
@@ -53,6 +53,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
   },
   compact: {
+    // Never wider than the card: the one line is cut with an ellipsis inside it.
+    maxWidth: '100%',
     paddingHorizontal: AppSpacing.xsPlus,
     paddingVertical: AppSpacing.xs,
     borderRadius: AppRadius.smAll,

@@ -24,7 +24,7 @@ const ALL_FLAGS = {
 test('a tap anywhere on the card runs onTap', async () => {
   const onTap = jest.fn();
   await render(<PlatformCard platform={platform()} onTap={onTap} />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Sol Apostas' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Sol Apostas, Avaliação 4.2 de 5' }));
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('platform-card-sol-apostas')).toBeOnTheScreen();
   expect(screen.getByText('4.2')).toBeOnTheScreen();
@@ -69,4 +69,22 @@ test('an empty description, no score, no licence and no bonus draw nothing', asy
   expect(screen.queryByLabelText(/Pontuação de confiança/)).toBeNull();
   expect(screen.queryByText('Licenciada')).toBeNull();
   expect(screen.queryByText(/Bónus/)).toBeNull();
+});
+
+test.each([
+  ['the name and the rating', {}, 'Sol Apostas, Avaliação 4.2 de 5'],
+  [
+    'every shown part, in the order drawn',
+    {
+      trust_score: 87,
+      is_licensed: true,
+      description: 'Não lido: a descrição fica no cartão.',
+      welcome_bonus: JSON.stringify({ amount: 'Até 100 €' }),
+    },
+    'Sol Apostas, Avaliação 4.2 de 5, Pontuação de confiança 87, Licenciada, Bónus de boas-vindas: Até 100 €',
+  ],
+  ['a rating out of range as drawn', { rating: 7.2 }, 'Sol Apostas, Avaliação 5.0 de 5'],
+])('TalkBack reads the card as one button: %s', async (_case, json, label) => {
+  await render(<PlatformCard platform={platform(json)} onTap={() => {}} />);
+  expect(screen.getByRole('button')).toHaveAccessibleName(label);
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { BonusBanner } from '@/shared/bonus-banner';
+import { cardLabel, platformLabelParts } from '@/shared/card-label';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
@@ -22,10 +23,15 @@ const MAX_FEATURE_CHIPS = 3;
 export function PlatformCard({ platform, onTap }: PlatformCardProps) {
   const features = featureLabels(platform).slice(0, MAX_FEATURE_CHIPS);
   const bonus = platform.welcomeBonusShort;
+  const bonusText = bonus !== undefined ? `Bónus de boas-vindas: ${bonus}` : undefined;
   return (
     <Card
       onPress={onTap}
-      accessibilityLabel={platform.name}
+      accessibilityLabel={cardLabel([
+        ...platformLabelParts(platform),
+        platform.isLicensed && 'Licenciada',
+        bonusText,
+      ])}
       style={styles.content}
       testID={`platform-card-${platform.slug}`}
     >
@@ -64,7 +70,7 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
           ))}
         </LeanView>
       )}
-      {bonus !== undefined && <BonusBanner text={`Bónus de boas-vindas: ${bonus}`} style={styles.bonus} />}
+      {bonusText !== undefined && <BonusBanner text={bonusText} style={styles.bonus} />}
     </Card>
   );
 }

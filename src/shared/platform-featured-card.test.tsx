@@ -38,3 +38,21 @@ test('without a bonus a 22-pixel space keeps the rail lined up; without a score 
   expect(screen.queryByText(/Bónus/)).toBeNull();
   expect(screen.queryByLabelText(/Pontuação de confiança/)).toBeNull();
 });
+
+test('TalkBack reads the card as one button with its name, rating, score and bonus', async () => {
+  const bonus = JSON.stringify({ amount: '200% até 300 €' });
+  await render(
+    <PlatformFeaturedCard platform={platform({ welcome_bonus: bonus, trust_score: 92 })} onTap={() => {}} />,
+  );
+  expect(screen.getByRole('button')).toHaveAccessibleName(
+    'Sol Apostas, Avaliação 3.5 de 5, Pontuação de confiança 92, Bónus: 200% até 300 €',
+  );
+});
+
+test('the one-line bonus banner never grows wider than the card', async () => {
+  const bonus = JSON.stringify({ amount: '200% até 300 € + 50 rodadas grátis no primeiro depósito' });
+  await render(<PlatformFeaturedCard platform={platform({ welcome_bonus: bonus })} onTap={() => {}} />);
+  const text = screen.getByText(/^Bónus: 200%/);
+  expect(text).toHaveProp('numberOfLines', 1);
+  expect(screen.getByTestId('bonus-banner')).toHaveStyle({ maxWidth: '100%' });
+});

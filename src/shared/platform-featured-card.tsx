@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { BonusBanner } from '@/shared/bonus-banner';
+import { cardLabel, platformLabelParts } from '@/shared/card-label';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
@@ -17,11 +18,12 @@ export type PlatformFeaturedCardProps = {
 /** One platform in the home screen's featured rail; every card is the same height. */
 export function PlatformFeaturedCard({ platform, onTap }: PlatformFeaturedCardProps) {
   const bonus = platform.welcomeBonusShort;
+  const bonusText = bonus !== undefined ? `Bónus: ${bonus}` : undefined;
   return (
     <Card
       onPress={onTap}
       bordered={false}
-      accessibilityLabel={platform.name}
+      accessibilityLabel={cardLabel([...platformLabelParts(platform), bonusText])}
       testID={`platform-featured-card-${platform.slug}`}
       style={styles.card}
     >
@@ -43,8 +45,8 @@ export function PlatformFeaturedCard({ platform, onTap }: PlatformFeaturedCardPr
           <RatingStars rating={platform.rating} size={12} />
           {platform.trustScore !== undefined && <TrustScoreBadge score={platform.trustScore} />}
         </View>
-        {bonus !== undefined ? (
-          <BonusBanner text={`Bónus: ${bonus}`} size="compact" style={styles.bonus} />
+        {bonusText !== undefined ? (
+          <BonusBanner text={bonusText} size="compact" style={styles.bonus} />
         ) : (
           // Keeps cards with and without a bonus lined up in the rail.
           <View style={styles.bonusSpace} testID="featured-bonus-space" />

@@ -28,12 +28,20 @@ function starAt(position: number, value: number): StarGlyph {
   return 'star-border';
 }
 
-/** Five stars and the rating with one decimal; a half star only from a fraction of one half. */
+/** What a screen reader says for the stars: the rating as drawn. */
+export function ratingLabel(rating: number): string {
+  return `Avaliação ${clampRating(rating).toFixed(1)} de 5`;
+}
+
+/**
+ * Five stars and the rating with one decimal; a half star only from a fraction of one half. The
+ * element that holds it says `ratingLabel` for it, so a card reads as one element.
+ */
 export function RatingStars({ rating, size }: RatingStarsProps) {
   const value = clampRating(rating);
   const text = value.toFixed(1);
   return (
-    <LeanView style={styles.row} accessible accessibilityLabel={`Avaliação ${text} de 5`}>
+    <LeanView style={styles.row}>
       {/* One run of glyphs instead of five icon components keeps list rows cheap to mount. */}
       <IconRun
         names={STAR_POSITIONS.map((position) => starAt(position, value))}

@@ -28,17 +28,16 @@ function trustBand(score: number) {
   return bands.red;
 }
 
-/** The trust score as a plain number on its band colour. */
+/** What a screen reader says for the badge. */
+export function trustScoreLabel(score: number): string {
+  return `Pontuação de confiança ${score}`;
+}
+
+/** The trust score as a plain number on its band colour; the element holding it says its label. */
 export function TrustScoreBadge({ score }: TrustScoreBadgeProps) {
   // One text box with its own border and fill: list rows stay cheap to mount.
   return (
-    <Text
-      variant="micro"
-      weight={700}
-      style={[styles.badge, trustBand(score)]}
-      accessible
-      accessibilityLabel={`Pontuação de confiança ${score}`}
-    >
+    <Text variant="micro" weight={700} style={[styles.badge, trustBand(score)]} testID="trust-score-badge">
       {String(score)}
     </Text>
   );
