@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
-import { cardLabel } from '@/shared/card-label';
+import { spokenLabel } from '@/shared/spoken-label';
 import { formatPtDate } from '@/shared/format-date';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { Card } from '@/shared/ui/card';
@@ -19,7 +19,7 @@ export type ArticleCardProps = {
 export function ArticleCard({ article, onTap }: ArticleCardProps) {
   const date = article.publishedAt && formatDate(article.publishedAt);
   const readingTime = `${article.readingTimeMinutes} min`;
-  const label = cardLabel([article.title, article.sectionName, date, `${readingTime} de leitura`]);
+  const label = spokenLabel([article.title, article.sectionName, date, `${readingTime} de leitura`]);
   return (
     <Card onPress={onTap} accessibilityLabel={label} testID={`article-card-${article.slug}`}>
       <LeanView style={styles.content}>

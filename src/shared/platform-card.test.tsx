@@ -59,6 +59,8 @@ test('optional lines appear only with their fields', async () => {
   await render(<PlatformCard platform={full} onTap={() => {}} />);
   expect(screen.getByText('Operador com licença do SRIJ.')).toHaveProp('numberOfLines', 2);
   expect(screen.getByText('87')).toBeOnTheScreen();
+  // A long name's ellipsis stops 8 before the badge.
+  expect(screen.getByTestId('platform-name-line')).toHaveStyle({ gap: 8 });
   expect(screen.getByText('Licenciada')).toBeOnTheScreen();
   expect(screen.getByText('Bónus de boas-vindas: Até 100 €')).toBeOnTheScreen();
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { BonusBanner } from '@/shared/bonus-banner';
-import { cardLabel, platformLabelParts } from '@/shared/card-label';
+import { spokenLabel, platformSpokenParts } from '@/shared/spoken-label';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
@@ -27,8 +27,8 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
   return (
     <Card
       onPress={onTap}
-      accessibilityLabel={cardLabel([
-        ...platformLabelParts(platform),
+      accessibilityLabel={spokenLabel([
+        ...platformSpokenParts(platform),
         platform.isLicensed && 'Licenciada',
         bonusText,
       ])}
@@ -45,7 +45,7 @@ export function PlatformCard({ platform, onTap }: PlatformCardProps) {
           placeholderIcon="business"
         />
         <LeanView style={styles.summary}>
-          <LeanView style={styles.nameLine}>
+          <LeanView style={styles.nameLine} testID="platform-name-line">
             <Text variant="h3" style={styles.name} numberOfLines={1}>
               {platform.name}
             </Text>
@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
   content: { padding: AppSpacing.lg },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   summary: { flex: 1, alignItems: 'flex-start', marginLeft: AppSpacing.lg },
-  nameLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // A long name's ellipsis keeps 8 from the badge.
+  nameLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: AppSpacing.sm },
   name: { flex: 1 },
   ratingLine: { flexDirection: 'row', alignItems: 'center', marginTop: AppSpacing.xs },
   licensed: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xxs, marginLeft: AppSpacing.sm },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { BonusBanner } from '@/shared/bonus-banner';
-import { cardLabel, platformLabelParts } from '@/shared/card-label';
+import { spokenLabel, platformSpokenParts } from '@/shared/spoken-label';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
@@ -23,7 +23,7 @@ export function PlatformFeaturedCard({ platform, onTap }: PlatformFeaturedCardPr
     <Card
       onPress={onTap}
       bordered={false}
-      accessibilityLabel={cardLabel([...platformLabelParts(platform), bonusText])}
+      accessibilityLabel={spokenLabel([...platformSpokenParts(platform), bonusText])}
       testID={`platform-featured-card-${platform.slug}`}
       style={styles.card}
     >

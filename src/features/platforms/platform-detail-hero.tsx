@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
+import { spokenLabel, platformSpokenParts } from '@/shared/spoken-label';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
@@ -32,8 +33,14 @@ export function HeroHeader({ platform, topInset }: { platform: Platform; topInse
         fit="cover"
         placeholderIcon="business"
       />
-      <View style={styles.summary}>
-        <Text variant="h1" size={22} numberOfLines={1} accessibilityRole="header">
+      <View
+        style={styles.summary}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={spokenLabel([...platformSpokenParts(platform), ...pills.map((pill) => pill.label)])}
+        testID="platform-hero-summary"
+      >
+        <Text variant="h1" size={22} numberOfLines={1}>
           {platform.name}
         </Text>
         <View style={styles.ratingRow}>
@@ -58,9 +65,9 @@ export function HeroHeader({ platform, topInset }: { platform: Platform; topInse
 
 function MetaPill({ icon, label, color, fill }: MetaPillProps) {
   return (
-    <View style={[styles.pill, { backgroundColor: fill }]}>
+    <View style={[styles.pill, { backgroundColor: fill }]} testID={`platform-pill-${icon}`}>
       <Icon name={icon} size={11} color={color} />
-      <Text variant="micro" size={10} weight={600} color={color} numberOfLines={1}>
+      <Text variant="micro" size={10} weight={600} color={color} numberOfLines={1} style={styles.pillLabel}>
         {label}
       </Text>
     </View>
@@ -84,7 +91,9 @@ const styles = StyleSheet.create({
     rowGap: AppSpacing.xs,
     marginTop: AppSpacing.xsPlus,
   },
+  // A pill longer than the row is cut with an ellipsis inside it.
   pill: {
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.xxsPlus,
@@ -92,4 +101,5 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing.xxs,
     borderRadius: AppRadius.xsAll,
   },
+  pillLabel: { flexShrink: 1 },
 });

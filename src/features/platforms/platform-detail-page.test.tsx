@@ -125,6 +125,47 @@ describe('PlatformDetailPage', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  test('the header reads as one heading, and a long headquarters pill is cut inside the row', async () => {
+    const headquarters = 'Avenida da Liberdade, 1250-096 Lisboa, Portugal Continental';
+    servePlatform(
+      'casa',
+      platformJson(1, {
+        slug: 'casa',
+        name: 'Casa Alta',
+        rating: 4.25,
+        trust_score: 88,
+        is_licensed: true,
+        founded_year: 2012,
+        headquarters,
+      }),
+    );
+    await renderDetail('casa');
+    const summary = await screen.findByTestId('platform-hero-summary');
+    expect(summary).toHaveAccessibleName(
+      `Casa Alta, Avaliação 4.3 de 5, Pontuação de confiança 88, Licenciada, Desde 2012, ${headquarters}`,
+    );
+    expect(summary).toHaveProp('accessibilityRole', 'header');
+    expect(screen.getByTestId('platform-pill-place')).toHaveStyle({ maxWidth: '100%' });
+    const label = screen.getByText(headquarters);
+    expect(label).toHaveProp('numberOfLines', 1);
+    expect(label).toHaveStyle({ flexShrink: 1 });
+  });
+
+  test('the tabs are a tab list that says which is selected', async () => {
+    servePlatform('casa', platformJson(1, { slug: 'casa', name: 'Casa Alta' }));
+    await renderDetail('casa');
+    await screen.findByText('Casa Alta');
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState)).toEqual([
+      { selected: true },
+      { selected: false },
+      { selected: false },
+      { selected: false },
+    ]);
+    await openTab('Avaliação');
+    expect(screen.getByRole('tab', { name: 'Avaliação' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Visão Geral' })).not.toBeSelected();
+  });
+
   test('a full demo platform fills every tab', async () => {
     const full = demoPlatform('caravelo-bet');
     servePlatform(full.slug, full);

@@ -11,7 +11,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
@@ -23,9 +23,9 @@ import { ShareButton } from '@/shared/share/share-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
-import { textStyle } from '@/shared/ui/text';
 
 import { BottomCtaBar } from './platform-detail-cta';
+import { DetailTabBar, TAB_BAR_HEIGHT } from './platform-detail-tab-bar';
 import { HeroHeader } from './platform-detail-hero';
 import {
   bonusSections,
@@ -37,12 +37,10 @@ import {
 import { DetailSectionView } from './platform-detail-tabs';
 
 const TOOLBAR_HEIGHT = 56;
-const TAB_BAR_HEIGHT = 48;
 /** The header fully expanded, tab bar included, below the status area. */
 const EXPANDED_HEIGHT = 240;
 /** How far the header moves up before only the bar and the tab bar are left. */
 const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
-const TAB_GAP = AppSpacing.xxxl;
 
 type TabRoute = { key: 'overview' | 'bonus' | 'payments' | 'review'; title: string };
 
@@ -124,10 +122,9 @@ function useTabScrolls(): TabScroll[] {
   return scrolls;
 }
 
+const TAB_TITLES = ROUTES.map((route) => route.title);
 // A stable test id for each tab's button.
-const TAB_OPTIONS = Object.fromEntries(
-  ROUTES.map(({ key }) => [key, { testID: `platform-tab-button-${key}` }]),
-);
+const TAB_TEST_IDS = ROUTES.map(({ key }) => `platform-tab-button-${key}`);
 
 function PlatformDetailScaffold({ platform }: { platform: Platform }) {
   const insets = useSafeAreaInsets();
@@ -167,27 +164,25 @@ function PlatformDetailScaffold({ platform }: { platform: Platform }) {
     );
   };
 
-  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+  const renderTabBar = ({ position, jumpTo }: SceneRendererProps) => (
     <CollapsingHeader
       platform={platform}
       height={headerHeight}
       topInset={insets.top}
       collapse={scrolls[index]!.y}
     >
-      <TabBar
-        {...props}
-        scrollEnabled
-        onTabPress={lineUpOtherTabs}
-        activeColor={AppColors.primary}
-        inactiveColor={AppColors.textUnselected}
-        pressColor={AppColors.borderDivider}
-        style={styles.tabBar}
-        tabStyle={styles.tab}
-        contentContainerStyle={styles.tabs}
-        gap={TAB_GAP}
-        indicatorStyle={styles.indicator}
-        testID="platform-tab-bar"
-      />
+      <View style={styles.tabBar}>
+        <DetailTabBar
+          titles={TAB_TITLES}
+          index={index}
+          position={position}
+          onSelect={(tab) => {
+            lineUpOtherTabs();
+            jumpTo(ROUTES[tab]!.key);
+          }}
+          testIDs={TAB_TEST_IDS}
+        />
+      </View>
     </CollapsingHeader>
   );
 
@@ -200,8 +195,6 @@ function PlatformDetailScaffold({ platform }: { platform: Platform }) {
           renderTabBar={renderTabBar}
           onIndexChange={setIndex}
           onSwipeStart={lineUpOtherTabs}
-          options={TAB_OPTIONS}
-          commonOptions={{ labelStyle: styles.tabLabel }}
           initialLayout={{ width }}
           // The tabs hold no text field, and the default dismisses the keyboard whenever the pager's
           // layout changes, also while the detail is hidden, taking the focus from a field elsewhere.
@@ -325,23 +318,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   actions: { flexDirection: 'row' },
-  tabBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: TAB_BAR_HEIGHT,
-    backgroundColor: 'transparent',
-    elevation: 0,
-    shadowOpacity: 0,
-    // The tab bar's divider, as the theme draws dividers.
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.borderDivider,
-  },
-  tabs: { paddingHorizontal: AppSpacing.lg },
-  // No inner padding, so the indicator is as wide as the label.
-  tab: { width: 'auto', minWidth: 48, height: TAB_BAR_HEIGHT, paddingHorizontal: 0 },
-  indicator: { height: 2, backgroundColor: AppColors.primary },
-  tabLabel: textStyle({ variant: 'bodyStrong', size: 14 }),
+  tabBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   tabContent: { paddingHorizontal: AppSpacing.lg, paddingBottom: AppSpacing.xxxl, gap: AppSpacing.lg },
 });
