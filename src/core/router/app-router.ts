@@ -1,6 +1,7 @@
 import { router, type Href } from 'expo-router';
 
 import {
+  AppRoutes,
   DETAIL_ROUTES,
   matchLocation,
   NOT_FOUND_PARAM,
@@ -46,6 +47,24 @@ class AppRouter {
    */
   get unmatchedLocation(): string | null {
     return this.unmatched;
+  }
+
+  /** Opens a platform's detail, above the platforms list. */
+  showPlatform(slug: string): void {
+    this.go(AppRoutes.platformDetail(slug));
+  }
+
+  /** Opens an article's reader, above the articles list. */
+  showArticle(slug: string): void {
+    this.go(AppRoutes.articleDetail(slug));
+  }
+
+  /**
+   * Leaves a detail for its tab's list: a detail always sits right above it (the anchor puts the list
+   * below a detail opened directly), so going back is going there.
+   */
+  closeDetail(list: '/platforms' | '/articles'): void {
+    this.go(list);
   }
 
   /** Closes the current screen, or goes to `fallback` when nothing lies beneath it. */

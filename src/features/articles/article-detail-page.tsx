@@ -7,7 +7,7 @@ import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import { useArticle } from '@/data/queries/article-queries';
-import { ErrorState } from '@/shared/error-state';
+import { DetailError, DetailLoading } from '@/shared/detail-frames';
 import { FavoriteButton } from '@/shared/favorite-button';
 import { ShareButton } from '@/shared/share/share-button';
 import { formatPtDate } from '@/shared/format-date';
@@ -17,7 +17,6 @@ import { NetworkImageBox } from '@/shared/network-image-box';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
-import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
@@ -26,16 +25,22 @@ const BAR_HEIGHT = 56;
 /** How far the cover moves up before the bar stays. */
 const TRAVEL = COVER_HEIGHT - BAR_HEIGHT;
 
-const goBack = () => appRouter.back('/articles');
+const goBack = () => appRouter.closeDetail('/articles');
 
 /** The reader of one article, at "/articles/<slug>". */
 export function ArticleDetailPage() {
   const { slug = '' } = useLocalSearchParams<{ slug: string }>();
   const { detail: article, actions } = useArticle(slug);
 
-  if (article.status === 'loading') return <LoadingScaffold />;
+  if (article.status === 'loading') return <DetailLoading onBack={goBack} spinnerTestID="article-loading" />;
   if (article.status === 'error') {
-    return <ErrorScaffold message={errorText(article.error)} onRetry={actions.retry} />;
+    return (
+      <DetailError
+        onBack={goBack}
+        message={`Não foi possível carregar o artigo.\n${errorText(article.error)}`}
+        onRetry={actions.retry}
+      />
+    );
   }
   return <ArticleScaffold article={article.data} />;
 }
@@ -43,28 +48,6 @@ export function ArticleDetailPage() {
 // An ApiException reads "ApiException(type: message)"; other errors their own text form.
 function errorText(error: unknown): string {
   return String(error);
-}
-
-function LoadingScaffold() {
-  return (
-    <View style={styles.screen}>
-      <TopBar onBack={goBack} />
-      <View style={styles.centred}>
-        <ProgressIndicator testID="article-loading" />
-      </View>
-    </View>
-  );
-}
-
-function ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.screen}>
-      <TopBar onBack={goBack} />
-      <View style={styles.errorInset}>
-        <ErrorState message={`Não foi possível carregar o artigo.\n${message}`} onRetry={onRetry} />
-      </View>
-    </View>
-  );
 }
 
 /** The article in one scrolling area; with a cover, the bar starts 220 high and shrinks to 56. */
@@ -222,8 +205,6 @@ function MetaItem({ icon, text }: { icon: IconName; text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorInset: { padding: AppSpacing.lg },
   content: {
     paddingTop: AppSpacing.lg,
     paddingHorizontal: AppSpacing.lg,

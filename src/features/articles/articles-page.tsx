@@ -2,7 +2,6 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import type { Section } from '@/data/models/section';
@@ -66,7 +65,7 @@ const articleCover = (article: Article) => article.coverImage;
 
 /** A card is drawn again only when its article changes, not on every page load. */
 const ArticleRow = memo(function ArticleRow({ article }: { article: Article }) {
-  return <ArticleCard article={article} onTap={() => appRouter.go(AppRoutes.articleDetail(article.slug))} />;
+  return <ArticleCard article={article} onTap={() => appRouter.showArticle(article.slug)} />;
 });
 
 const Header = memo(function Header() {

@@ -2,16 +2,15 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppRoutes } from '@/core/router/app-routes';
-import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { AppColors, AppSpacing } from '@/core/theme';
 import { useHydratedFavorites, type HydratedFavorites } from '@/data/queries/favorite-queries';
 import { ArticleCard } from '@/shared/article-card';
 import { ErrorState } from '@/shared/error-state';
-import { REFRESH_INDICATOR_COLORS } from '@/shared/paged-list/paged-screen-body';
+import { EmptyHint } from '@/shared/empty-hint';
+import { GroupHeader } from '@/shared/group-header';
+import { REFRESH_INDICATOR_COLORS } from '@/shared/pull-to-refresh';
 import { PlatformCard } from '@/shared/platform-card';
-import { Icon } from '@/shared/ui/icon';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
-import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
 const ERROR_MESSAGE = 'Não foi possível carregar os favoritos.';
@@ -83,26 +82,20 @@ function FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
     <>
       {platforms.length > 0 && (
         <View style={styles.groupGap} testID="favorites-platforms">
-          <SectionHeader title="Plataformas" count={platforms.length} />
+          <GroupHeader title="Plataformas" count={platforms.length} />
           {platforms.map((platform) => (
             <View key={platform.slug} style={styles.item}>
-              <PlatformCard
-                platform={platform}
-                onTap={() => appRouter.go(AppRoutes.platformDetail(platform.slug))}
-              />
+              <PlatformCard platform={platform} onTap={() => appRouter.showPlatform(platform.slug)} />
             </View>
           ))}
         </View>
       )}
       {articles.length > 0 && (
         <View testID="favorites-articles">
-          <SectionHeader title="Artigos" count={articles.length} />
+          <GroupHeader title="Artigos" count={articles.length} />
           {articles.map((article) => (
             <View key={article.slug} style={styles.item}>
-              <ArticleCard
-                article={article}
-                onTap={() => appRouter.go(AppRoutes.articleDetail(article.slug))}
-              />
+              <ArticleCard article={article} onTap={() => appRouter.showArticle(article.slug)} />
             </View>
           ))}
         </View>
@@ -111,32 +104,14 @@ function FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
   );
 }
 
-function SectionHeader({ title, count }: { title: string; count: number }) {
-  return (
-    <View style={styles.sectionHeader}>
-      <Text variant="h2" accessibilityRole="header">
-        {title}
-      </Text>
-      <Text variant="micro" size={11} weight={700} color={AppColors.primary} style={styles.count}>
-        {String(count)}
-      </Text>
-    </View>
-  );
-}
-
 function EmptyFavorites() {
   return (
-    <View style={styles.empty}>
-      <View style={styles.emptyIcon}>
-        <Icon name="heart-outline" size={36} color={AppColors.error} />
-      </View>
-      <Text variant="h3" style={styles.emptyTitle}>
-        Sem favoritos por agora.
-      </Text>
-      <Text variant="body" color={AppColors.textSecondary} style={styles.emptyText}>
-        {'Toque no coração numa plataforma ou artigo\npara o guardar aqui.'}
-      </Text>
-    </View>
+    <EmptyHint
+      icon="heart-outline"
+      iconColor={AppColors.error}
+      title="Sem favoritos por agora."
+      message={'Toque no coração numa plataforma ou artigo\npara o guardar aqui.'}
+    />
   );
 }
 
@@ -153,26 +128,4 @@ const styles = StyleSheet.create({
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   groupGap: { marginBottom: AppSpacing.lg },
   item: { marginBottom: AppSpacing.md },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: AppSpacing.md },
-  count: {
-    marginLeft: AppSpacing.sm,
-    paddingHorizontal: AppSpacing.xsPlus,
-    paddingVertical: AppSpacing.xxs,
-    borderRadius: AppRadius.xsAll,
-    backgroundColor: AppColors.primaryTint,
-    overflow: 'hidden',
-  },
-  empty: { alignItems: 'center', padding: AppSpacing.xxxl },
-  emptyIcon: {
-    width: 88,
-    height: 88,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.surface,
-    borderWidth: 1,
-    borderColor: AppColors.borderSubtle,
-    borderRadius: AppRadius.xxlAll,
-  },
-  emptyTitle: { marginTop: AppSpacing.xl, textAlign: 'center' },
-  emptyText: { marginTop: AppSpacing.sm, textAlign: 'center' },
 });

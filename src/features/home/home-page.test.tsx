@@ -132,7 +132,8 @@ describe('HomePage', () => {
     testSite.site.route(FEATURED_ARTICLES, { body: [articleJson('guia-z')], delayMs: 150 });
 
     const refresh = () => screen.getByTestId('home-scroll').props.refreshControl;
-    await act(async () => refresh().props.onRefresh());
+    // Started, not awaited: the indicator is looked at while both reloads are on their way.
+    await act(async () => void refresh().props.onRefresh());
     expect(refresh().props.refreshing).toBe(true);
     expect(await screen.findByTestId('platform-featured-card-casa-5')).toBeTruthy();
     expect(screen.getByTestId('article-card-guia-a')).toBeTruthy();

@@ -1,19 +1,10 @@
-import { memo, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import appIcon from '../../../assets/icons/app-icon-1024.png';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Loadable } from '@/core/state/loadable';
 import type { Article } from '@/data/models/article';
@@ -22,6 +13,7 @@ import { ArticleCard } from '@/shared/article-card';
 import { CategoryChip } from '@/shared/category-chip';
 import { ErrorState } from '@/shared/error-state';
 import { PlatformFeaturedCard } from '@/shared/platform-featured-card';
+import { usePullToRefresh } from '@/shared/pull-to-refresh';
 import { SectionHeader } from '@/shared/section-header';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
@@ -33,31 +25,13 @@ import { useHomeLists } from './home-providers';
 /** The "Início" tab: the brand, a way into the platform list, the featured platforms, the latest
  *  articles and the betting categories. */
 export function HomePage() {
-  const { platforms, articles, refresh: reloadBoth } = useHomeLists();
-  const [isRefreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await reloadBoth();
-    setRefreshing(false);
-  };
+  const { platforms, articles, refresh } = useHomeLists();
+  const refreshControl = usePullToRefresh(refresh, 'home-refresh');
 
   return (
     <View style={styles.screen}>
       <HeroAppBar />
-      <ScrollView
-        alwaysBounceVertical
-        testID="home-scroll"
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void refresh()}
-            colors={[AppColors.primary]}
-            tintColor={AppColors.primary}
-            progressBackgroundColor={AppColors.surface}
-          />
-        }
-      >
+      <ScrollView alwaysBounceVertical testID="home-scroll" refreshControl={refreshControl}>
         <HeroCtaCard onExplore={() => appRouter.go('/platforms')} />
         <SectionHeader
           title="Plataformas em Destaque"
@@ -74,7 +48,7 @@ export function HomePage() {
         <LatestArticles
           articles={articles.list}
           onRetry={articles.actions.retry}
-          onTap={(article) => appRouter.go(AppRoutes.articleDetail(article.slug))}
+          onTap={(article) => appRouter.showArticle(article.slug)}
         />
         <View style={styles.sectionGap} />
         <SectionHeader title="Explorar por Categoria" />
@@ -179,7 +153,7 @@ function FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
           <PlatformFeaturedCard
             key={`${index}-${platform.slug}`}
             platform={platform}
-            onTap={() => appRouter.go(AppRoutes.platformDetail(platform.slug))}
+            onTap={() => appRouter.showPlatform(platform.slug)}
           />
         ))}
       </ScrollView>

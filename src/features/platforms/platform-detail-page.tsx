@@ -17,12 +17,11 @@ import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { usePlatform } from '@/data/queries/platform-queries';
-import { ErrorState } from '@/shared/error-state';
+import { DetailError, DetailLoading } from '@/shared/detail-frames';
 import { FavoriteButton } from '@/shared/favorite-button';
 import { ShareButton } from '@/shared/share/share-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { IconButton } from '@/shared/ui/icon-button';
-import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 
 import { BottomCtaBar } from './platform-detail-cta';
 import { DetailTabBar, TAB_BAR_HEIGHT } from './platform-detail-tab-bar';
@@ -67,44 +66,19 @@ export function PlatformDetailPage(props: { slug?: string }) {
   // A platform once shown stays, even if a later reload of it fails.
   if (platform.data) return <PlatformDetailScaffold platform={platform.data} />;
   if (platform.status === 'error') {
-    return <ErrorScaffold message={String(platform.error)} onRetry={actions.retry} />;
+    return (
+      <DetailError
+        onBack={goBack}
+        message={`Não foi possível carregar a plataforma.\n${String(platform.error)}`}
+        onRetry={actions.retry}
+        testID="platform-detail-error"
+      />
+    );
   }
-  return <LoadingScaffold />;
+  return <DetailLoading onBack={goBack} testID="platform-detail-loading" />;
 }
 
-// A detail always sits right above its tab's list, so going back is going there.
-const goBack = () => appRouter.go('/platforms');
-
-function BackOnlyAppBar() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.backBar, { paddingTop: insets.top, height: insets.top + TOOLBAR_HEIGHT }]}>
-      <IconButton icon="arrow-back" label="Voltar" onPress={goBack} />
-    </View>
-  );
-}
-
-function LoadingScaffold() {
-  return (
-    <View style={styles.screen} testID="platform-detail-loading">
-      <BackOnlyAppBar />
-      <View style={styles.centred}>
-        <ProgressIndicator />
-      </View>
-    </View>
-  );
-}
-
-function ErrorScaffold({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.screen} testID="platform-detail-error">
-      <BackOnlyAppBar />
-      <View style={styles.errorInset}>
-        <ErrorState message={`Não foi possível carregar a plataforma.\n${message}`} onRetry={onRetry} />
-      </View>
-    </View>
-  );
-}
+const goBack = () => appRouter.closeDetail('/platforms');
 
 type TabScroll = {
   /** Drives the header while its tab is shown. */
@@ -298,13 +272,6 @@ function TabBody({ sections, scroll, topInset, minHeight, testID }: TabBodyProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backBar: {
-    backgroundColor: AppColors.background,
-    paddingHorizontal: AppSpacing.xs,
-    justifyContent: 'center',
-  },
-  errorInset: { padding: AppSpacing.lg },
   headerLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, elevation: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.background },
   toolbar: {

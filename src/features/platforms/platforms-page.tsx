@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { PlatformFilter } from '@/data/queries/platform-filter';
@@ -63,9 +62,7 @@ const platformLogo = (platform: Platform) => platform.logoUrl;
 
 /** A card is drawn again only when its platform changes, not on every page load. */
 const PlatformRow = memo(function PlatformRow({ platform }: { platform: Platform }) {
-  return (
-    <PlatformCard platform={platform} onTap={() => appRouter.go(AppRoutes.platformDetail(platform.slug))} />
-  );
+  return <PlatformCard platform={platform} onTap={() => appRouter.showPlatform(platform.slug)} />;
 });
 
 const Header = memo(function Header() {

@@ -11,19 +11,20 @@ import {
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Loadable } from '@/core/state/loadable';
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
 import type { SearchResults } from '@/data/queries/search-queries';
 import { ArticleCard } from '@/shared/article-card';
+import { EmptyHint } from '@/shared/empty-hint';
 import { ErrorState } from '@/shared/error-state';
+import { GroupHeader } from '@/shared/group-header';
 import { PlatformCard } from '@/shared/platform-card';
-import { Icon, type IconName } from '@/shared/ui/icon';
+import type { IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
-import { Text, textStyle } from '@/shared/ui/text';
+import { textStyle } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 import { useGrowingCount } from '@/shared/use-growing-count';
 
@@ -168,55 +169,27 @@ const rowKey = (row: ResultRow, index: number) =>
 function ResultRowView({ row }: { row: ResultRow }) {
   switch (row.kind) {
     case 'header':
-      return <ResultsHeader title={row.title} count={row.count} />;
+      return <GroupHeader title={row.title} count={row.count} />;
     case 'platform':
       return (
         // Each card is followed by a 12 gap, and the platform group by 16 more.
         <View style={row.endsGroup ? styles.lastOfGroup : styles.afterCard}>
-          <PlatformCard
-            platform={row.platform}
-            onTap={() => appRouter.go(AppRoutes.platformDetail(row.platform.slug))}
-          />
+          <PlatformCard platform={row.platform} onTap={() => appRouter.showPlatform(row.platform.slug)} />
         </View>
       );
     case 'article':
       return (
         <View style={styles.afterCard}>
-          <ArticleCard
-            article={row.article}
-            onTap={() => appRouter.go(AppRoutes.articleDetail(row.article.slug))}
-          />
+          <ArticleCard article={row.article} onTap={() => appRouter.showArticle(row.article.slug)} />
         </View>
       );
   }
 }
 
-function ResultsHeader({ title, count }: { title: string; count: number }) {
-  return (
-    <View style={styles.resultsHeader}>
-      <Text variant="h2" accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.countBadge}>
-        <Text variant="micro" color={AppColors.primary} weight={700} size={11}>
-          {count}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 function IdleHint({ icon, message }: { icon: IconName; message: string }) {
   return (
     <View style={styles.centre}>
-      <View style={styles.hint}>
-        <View style={styles.hintIconBox}>
-          <Icon name={icon} size={36} color={AppColors.textMuted} />
-        </View>
-        <Text variant="body" color={AppColors.textSecondary} style={styles.hintMessage}>
-          {message}
-        </Text>
-      </View>
+      <EmptyHint icon={icon} message={message} />
     </View>
   );
 }
@@ -254,28 +227,4 @@ const styles = StyleSheet.create({
   },
   afterCard: { paddingBottom: AppSpacing.md },
   lastOfGroup: { paddingBottom: AppSpacing.md + AppSpacing.lg },
-  resultsHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: AppSpacing.sm,
-    paddingBottom: AppSpacing.md,
-  },
-  countBadge: {
-    paddingHorizontal: AppSpacing.xsPlus,
-    paddingVertical: AppSpacing.xxs,
-    borderRadius: AppRadius.xsAll,
-    backgroundColor: AppColors.primaryTint,
-  },
-  hint: { padding: AppSpacing.xxxl, alignItems: 'center', gap: AppSpacing.xl },
-  hintIconBox: {
-    width: 88,
-    height: 88,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.surface,
-    borderRadius: AppRadius.xxlAll,
-    borderWidth: 1,
-    borderColor: AppColors.borderSubtle,
-  },
-  hintMessage: { textAlign: 'center' },
 });

@@ -1,45 +1,15 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Loadable } from '@/core/state/loadable';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { PagedListActions, PagedListState } from '@/data/queries/paged-list';
 import { ErrorState } from '@/shared/error-state';
+import { usePullToRefresh } from '@/shared/pull-to-refresh';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { Text } from '@/shared/ui/text';
 
 import { PagedList, type PagedListProps } from './paged-list';
-
-/** The pull indicator's look on every screen. */
-export const REFRESH_INDICATOR_COLORS = {
-  colors: [AppColors.primary],
-  tintColor: AppColors.primary,
-  progressBackgroundColor: AppColors.surface,
-} as const;
-
-/** A pull-to-refresh whose indicator stays until `refresh` completes. */
-export function usePullToRefresh(
-  refresh: () => Promise<void>,
-  testID: string,
-): ReactElement<RefreshControlProps> {
-  const [isRefreshing, setRefreshing] = useState(false);
-  // Kept across drawings, so a page that arrives redraws the list's rows and nothing around them.
-  return useMemo(() => {
-    const onRefresh = async () => {
-      setRefreshing(true);
-      await refresh();
-      setRefreshing(false);
-    };
-    return (
-      <RefreshControl
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
-        {...REFRESH_INDICATOR_COLORS}
-        testID={testID}
-      />
-    );
-  }, [isRefreshing, refresh, testID]);
-}
 
 export type PagedScreenBodyProps<T> = Pick<
   PagedListProps<T>,
