@@ -12,6 +12,13 @@ const nativeTextBan = {
   message: 'Use Text from @/shared/ui/text: it draws the typography roles.',
 };
 
+// react-native-web's private modules change without notice; the one file built on one is pinned by a test.
+const privateWebModules = {
+  group: ['react-native-web/dist/*'],
+  message:
+    'Private to react-native-web: only src/shared/ui/lean-views.web.tsx may use it (its version is pinned).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -29,7 +36,10 @@ module.exports = defineConfig([
   {
     rules: {
       // Screens go through our wrappers, never the raw libraries.
-      'no-restricted-imports': ['error', { paths: [...wrapperBans, nativeTextBan] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...wrapperBans, nativeTextBan], patterns: [privateWebModules] },
+      ],
     },
   },
   {
@@ -79,6 +89,11 @@ module.exports = defineConfig([
   {
     // The app's own primitives are built on react-native's Text.
     files: ['src/shared/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: wrapperBans, patterns: [privateWebModules] }] },
+  },
+  {
+    // The lean web views read react-native-web's text-ancestor flag (react-native-web.test.ts pins the version).
+    files: ['src/shared/ui/lean-views.web.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: wrapperBans }] },
   },
   {
