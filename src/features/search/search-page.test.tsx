@@ -4,6 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
+import { AppColors } from '@/core/theme';
 import { platformJson } from '@/test/platform-json';
 import { renderAppWithStandIns } from '@/test/render-app';
 import { setup } from '@/test/setup';
@@ -48,6 +49,19 @@ describe('SearchPage', () => {
     expect(useSearchQuery.getState().query).toBe('');
     expect(screen.getByText(START)).toBeTruthy();
     expect(screen.queryByTestId('search-clear')).toBeNull();
+  });
+
+  test('the field fills the bar to 16 from the end, centred in it, green-bordered while focused', async () => {
+    await setup(<SearchPage />);
+    // No empty action slot after the title: the row's 4 and the title's 12 make the 16.
+    expect(screen.getByTestId('top-bar-title')).toHaveStyle({ flex: 1, paddingRight: 12 });
+    const box = screen.getByTestId('search-field-box');
+    // 14 above and below one line of body text, in the 56 bar.
+    expect(box).toHaveStyle({ height: 2 * 14 + 23.25, alignSelf: 'stretch', borderColor: 'transparent' });
+    await fireEvent(field(), 'focus');
+    expect(box).toHaveStyle({ borderColor: AppColors.primary, borderWidth: 1.5 });
+    await fireEvent(field(), 'blur');
+    expect(box).toHaveStyle({ borderColor: 'transparent' });
   });
 
   test('one character asks for more and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform as DevicePlatform,
   ScrollView,
@@ -38,6 +38,7 @@ export function SearchPage() {
   const setQuery = useSearchQuery((state) => state.setQuery);
   const { list: results, actions } = useTypedSearchResults();
   const field = useRef<TextInputInstance>(null);
+  const [focused, setFocused] = useState(false);
 
   // Every opening starts a new search, so no old results show under the empty field.
   useLayoutEffect(() => setQuery(''), [setQuery]);
@@ -52,11 +53,13 @@ export function SearchPage() {
       <TopBar
         onBack={() => appRouter.back('/')}
         titleContent={
-          <View style={styles.field}>
+          <View style={[styles.field, focused && styles.fieldFocused]} testID="search-field-box">
             <TextInput
               ref={field}
               value={query}
               onChangeText={setQuery}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
               autoFocus
               placeholder="Procurar plataformas ou artigos…"
               placeholderTextColor={AppColors.textMuted}
@@ -194,26 +197,39 @@ function IdleHint({ icon, message }: { icon: IconName; message: string }) {
   );
 }
 
-// The field has no border, and the browser's focus ring would draw one. react-native-web hands the
-// value to CSS; the style type knows only the native outline styles.
+// The field draws its own focused border, and the browser's focus ring would draw another.
+// react-native-web hands the value to CSS; the style type knows only the native outline styles.
 const NO_FOCUS_RING = (DevicePlatform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+const FIELD_TEXT = textStyle({ variant: 'body', color: AppColors.textPrimary });
+const FIELD_BORDER = 1.5;
+/** 14 above and below one line of text; the bar centres it. */
+const FIELD_HEIGHT = 2 * AppSpacing.mdPlus + FIELD_TEXT.lineHeight!;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
+  // The border is always there, clear until the field has the focus, so nothing moves.
   field: {
     alignSelf: 'stretch',
+    height: FIELD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.surface,
     borderRadius: AppRadius.mdAll,
+    borderWidth: FIELD_BORDER,
+    borderColor: 'transparent',
   },
+  fieldFocused: { borderColor: AppColors.primary },
   input: {
-    ...textStyle({ variant: 'body', color: AppColors.textPrimary }),
+    ...FIELD_TEXT,
     flex: 1,
+    alignSelf: 'stretch',
     minWidth: 0,
-    paddingVertical: AppSpacing.mdPlus,
-    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: 0,
+    paddingHorizontal: AppSpacing.lg - FIELD_BORDER,
     borderWidth: 0,
+    includeFontPadding: false,
+    textAlignVertical: 'center',
     ...NO_FOCUS_RING,
   },
   body: { flex: 1 },
