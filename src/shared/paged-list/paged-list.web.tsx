@@ -10,7 +10,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { LeanView } from '@/shared/ui/lean-views';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
-import type { PagedListProps } from './paged-list';
+import type { PagedListProps } from './paged-list-props';
 import { keepWheelEventsIn, listenToListScroll } from './list-scroll-events.web';
 import { isNearEnd, ROW_GAP, usePagedRows, type Row } from './paged-rows';
 

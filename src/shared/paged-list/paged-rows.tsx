@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSpacing } from '@/core/theme';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 
-import type { PagedListProps } from './paged-list';
+import type { PagedListProps } from './paged-list-props';
 import { prefetchPictures } from './prefetch-pictures';
 import { useStaggeredAppend } from './staggered-append';
 

@@ -9,7 +9,8 @@ import { usePullToRefresh } from '@/shared/pull-to-refresh';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { Text } from '@/shared/ui/text';
 
-import { PagedList, type PagedListProps } from './paged-list';
+import { PagedList } from './paged-list';
+import type { PagedListProps } from './paged-list-props';
 
 export type PagedScreenBodyProps<T> = Pick<
   PagedListProps<T>,

@@ -1,5 +1,5 @@
 import type { Json } from '../json.ts';
-import type { ArticleRecord } from './articles.ts';
+import type { ArticleRecord } from './article-record.ts';
 
 /** Article objects the screens must survive: other picture keys, odd section shapes, dates in other formats. */
 export interface ArticleQuirk {

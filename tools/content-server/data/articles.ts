@@ -3,19 +3,13 @@ import { foldText, htmlToText, slugify } from '../text.ts';
 import { buildArticleBody, type ReviewFacts } from './article-bodies.ts';
 import { ARTICLE_TOPICS, type ArticleTopic } from './article-topics.ts';
 import { ARTICLE_QUIRKS } from './article-quirks.ts';
+import type { ArticleRecord } from './article-record.ts';
 import { SPECIMEN_TOPICS, type SpecimenTopic } from './article-specimens.ts';
 import { ASSET_FORMS, assetAddress, COVERS, coverFile } from './media.ts';
 import { RATED_BRANDS } from './platform-brands.ts';
 import type { PlatformRecord } from './platforms.ts';
 import { createRandom, seedOf } from './random.ts';
 import { sectionInfo } from './sections.ts';
-
-/** An article object exactly as the site's server sends it; `undefined` leaves a key out. */
-export interface ArticleRecord {
-  [key: string]: Json | undefined;
-  id: number;
-  slug: string;
-}
 
 export interface ArticleEntry {
   record: ArticleRecord;
