@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API_URL, openApp, screenshot, visibleText } from './support';
+import { API_URL, openApp, openedAddresses, recordOpenedAddresses, screenshot, visibleText } from './support';
 
 const LIST_QUERY = 'is_active=true&min_rating=0.1&sort_by=rating&sort_order=desc';
 
@@ -25,19 +25,6 @@ const detail = (page: Page) => page.getByTestId('platform-detail').filter({ visi
 const tabButton = (page: Page, key: string) => detail(page).getByTestId(`platform-tab-button-${key}`);
 const tabPage = (page: Page, key: string) => detail(page).getByTestId(`platform-tab-${key}`);
 
-/** Records the addresses handed to the browser instead of opening them. */
-async function recordOpenedAddresses(page: Page, fail = false): Promise<void> {
-  await page.addInitScript((shouldFail) => {
-    const opened: string[] = [];
-    Object.assign(window, { openedAddresses: opened });
-    window.open = (url?: string | URL) => {
-      if (shouldFail) throw new Error('blocked');
-      opened.push(String(url));
-      return null;
-    };
-  }, fail);
-}
-
 /** A mouse drag at the pace of a hand, so the pager sees its speed. */
 async function dragLeft(page: Page, y: number, fromX: number, toX: number): Promise<void> {
   await page.mouse.move(fromX, y);
@@ -56,9 +43,6 @@ async function scrollTab(list: Locator, top: number): Promise<void> {
   }, top);
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(top);
 }
-
-const openedAddresses = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 test.describe('platform detail', () => {
   test('a card tap opens the detail on its first tab; every tab has its content', async ({ page }) => {

@@ -35,3 +35,20 @@ export function tab(page: Page, name: 'index' | 'platforms' | 'articles' | 'favo
 export function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
+
+/** Records the addresses handed to the browser instead of opening them. */
+export async function recordOpenedAddresses(page: Page, fail = false): Promise<void> {
+  await page.addInitScript((shouldFail) => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      if (shouldFail) throw new Error('blocked');
+      opened.push(String(url));
+      return null;
+    };
+  }, fail);
+}
+
+/** The addresses recorded by `recordOpenedAddresses`, in order. */
+export const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);

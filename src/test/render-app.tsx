@@ -15,6 +15,7 @@ const SCREENS = {
   '(tabs)/favorites': 'favorites',
   '(tabs)/settings': 'settings',
   search: 'search',
+  compare: 'compare',
 } as const;
 
 type Screen = keyof typeof SCREENS;

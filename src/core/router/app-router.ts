@@ -106,8 +106,8 @@ class AppRouter {
         else router.navigate(href, { withAnchor: true });
         break;
       }
-      case 'search':
-        this.showOverShell('/search');
+      case 'overShell':
+        this.showOverShell(match.location);
         break;
       case 'notFound':
         this.unmatched = location;
@@ -128,7 +128,7 @@ class AppRouter {
 
   private isOverShell(): boolean {
     const shown = matchLocation(this.current).kind;
-    return shown === 'search' || shown === 'notFound';
+    return shown === 'overShell' || shown === 'notFound';
   }
 }
 

@@ -16,19 +16,23 @@ export const DETAIL_ROUTES = { 1: '/platforms/[slug]', 2: '/articles/[slug]' } a
 export const NOT_FOUND_ROUTE = '/+not-found';
 export const NOT_FOUND_PARAM = 'location';
 
+/** The screens that cover the shell whole, without the bottom bar. */
+export const OVER_SHELL = ['/search', '/compare'] as const;
+export type OverShellLocation = (typeof OVER_SHELL)[number];
+
 /**
  * A location of the route table, as text. Checked against the app's route files (typed routes), so a
  * misspelt or removed route is a type error.
  */
 export type AppLocation = Extract<
   Href,
-  (typeof TAB_ROOTS)[number] | '/search' | `${(typeof TAB_ROOTS)[1 | 2]}/${string}`
+  (typeof TAB_ROOTS)[number] | OverShellLocation | `${(typeof TAB_ROOTS)[1 | 2]}/${string}`
 >;
 
 export type RouteMatch =
   | { kind: 'tabRoot'; tab: number }
   | { kind: 'detail'; tab: keyof typeof DETAIL_ROUTES; slug: string }
-  | { kind: 'search' }
+  | { kind: 'overShell'; location: OverShellLocation }
   | { kind: 'notFound' };
 
 const NOT_FOUND: RouteMatch = { kind: 'notFound' };
@@ -44,7 +48,8 @@ export function matchLocation(location: string): RouteMatch {
   const path = pathOf(location);
   const root = TAB_ROOTS.indexOf(path as (typeof TAB_ROOTS)[number]);
   if (root >= 0) return { kind: 'tabRoot', tab: root };
-  if (path === '/search') return { kind: 'search' };
+  const overShell = OVER_SHELL.find((location) => location === path);
+  if (overShell !== undefined) return { kind: 'overShell', location: overShell };
   const detail = /^\/(platforms|articles)\/([^/]+)$/.exec(path);
   const slug = detail ? decodeSlug(detail[2]!) : null;
   if (!detail || slug === null) return NOT_FOUND;

@@ -1,11 +1,19 @@
-import { queryOptions } from '@tanstack/react-query';
+import {
+  hashKey,
+  queryOptions,
+  useQueries,
+  useQueryClient,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { platformsServiceProvider } from '@/data/api/services/service-providers';
+import type { Loadable } from '@/core/state/loadable';
 import type { Platform } from '@/data/models/platform';
 
 import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
 import type { PlatformFilter } from './platform-filter';
-import { useRetryableQuery, type DetailQuery, type ListQuery } from './query-loadable';
+import { useRetryableQuery, type DetailQuery, type ListQuery, type RetryActions } from './query-loadable';
 
 export const PLATFORMS_PAGE_SIZE = 20;
 
@@ -65,4 +73,35 @@ export function usePlatform(slug: string): DetailQuery<Platform> {
 export function useFeaturedPlatforms(): ListQuery<readonly Platform[]> {
   const { value, actions } = useRetryableQuery(featuredPlatformsProvider());
   return { list: value, actions };
+}
+
+/** Loading until every platform has answered; then those that resolved, in the slugs' order. */
+function resolvedPlatforms(results: UseQueryResult<Platform>[]): Loadable<readonly Platform[]> {
+  if (results.some((result) => result.isPending)) return { status: 'loading', data: undefined };
+  return { status: 'data', data: results.flatMap((result) => (result.data ? [result.data] : [])) };
+}
+
+/**
+ * Several platforms by slug through their detail queries, so offline they come from the response
+ * cache; a slug that does not resolve is left out. The retry asks again for each of them.
+ */
+export function usePlatformsBySlug(slugs: readonly string[]): ListQuery<readonly Platform[]> {
+  const queryClient = useQueryClient();
+  const list = useQueries({ queries: slugs.map(platformBySlugProvider), combine: resolvedPlatforms });
+  // The slugs are compared by value: a new array of the same slugs keeps the same actions.
+  const hash = hashKey([...slugs]);
+  const actions = useMemo((): RetryActions => {
+    const reload = () =>
+      Promise.all(
+        slugs.map((slug) =>
+          queryClient.invalidateQueries({ queryKey: platformKeys.detail(slug), exact: true }),
+        ),
+      ).then(
+        () => {},
+        () => {},
+      );
+    return { reload, retry: () => void reload() };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [queryClient, hash]);
+  return { list, actions };
 }

@@ -10,6 +10,7 @@ import { EmptyHint } from '@/shared/empty-hint';
 import { GroupHeader } from '@/shared/group-header';
 import { REFRESH_INDICATOR_COLORS } from '@/shared/pull-to-refresh';
 import { PlatformCard } from '@/shared/platform-card';
+import { TextButton } from '@/shared/ui/buttons';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { TopBar } from '@/shared/ui/top-bar';
 
@@ -82,7 +83,20 @@ function FavoriteGroups({ favorites }: { favorites: HydratedFavorites }) {
     <>
       {platforms.length > 0 && (
         <View style={styles.groupGap} testID="favorites-platforms">
-          <GroupHeader title="Plataformas" count={platforms.length} />
+          <GroupHeader
+            title="Plataformas"
+            count={platforms.length}
+            action={
+              platforms.length >= 2 ? (
+                <TextButton
+                  label="Comparar"
+                  dense
+                  onPress={() => appRouter.go('/compare')}
+                  testID="favorites-compare"
+                />
+              ) : undefined
+            }
+          />
           {platforms.map((platform) => (
             <View key={platform.slug} style={styles.item}>
               <PlatformCard platform={platform} onTap={() => appRouter.showPlatform(platform.slug)} />

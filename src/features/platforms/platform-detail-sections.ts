@@ -110,6 +110,12 @@ function flagged(platform: Platform, table: typeof PRODUCTS): SymbolLabel[] {
   return table.filter(({ flag }) => platform[flag] === true).map(({ symbol, label }) => ({ symbol, label }));
 }
 
+/** The products the platform offers, in the overview's order. */
+export const productsOf = (platform: Platform): SymbolLabel[] => flagged(platform, PRODUCTS);
+
+/** The support channels the platform offers, in the review's order. */
+export const supportChannelsOf = (platform: Platform): SymbolLabel[] => flagged(platform, SUPPORT);
+
 /**
  * The first of the three texts that is present and not empty, trimmed. A text of spaces only is
  * chosen too and then gives nothing: the next one is not tried.
@@ -136,7 +142,7 @@ export function overviewSections(platform: Platform): DetailSection[] {
     for (const item of reasons) sections.push({ kind: 'whyChoose', item });
   }
 
-  const products = flagged(platform, PRODUCTS);
+  const products = productsOf(platform);
   if (products.length > 0) {
     sections.push({ kind: 'title', title: 'Produtos disponíveis' }, { kind: 'chips', chips: products });
   }
@@ -227,7 +233,7 @@ export function reviewSections(platform: Platform): DetailSection[] {
     );
   }
 
-  const support = flagged(platform, SUPPORT);
+  const support = supportChannelsOf(platform);
   if (support.length > 0) {
     sections.push({ kind: 'title', title: 'Apoio ao cliente' }, { kind: 'chips', chips: support });
   }

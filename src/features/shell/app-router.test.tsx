@@ -86,6 +86,19 @@ describe('appRouter.go', () => {
     expect(drawingOf('platforms')).toBe(list);
   });
 
+  test("compare covers the shell as search does: they take each other's place, a detail leaves it", async () => {
+    const app = await renderApp('/favorites');
+    await go('/compare');
+    expect(shape(app).root).toEqual(['(tabs)', 'compare']);
+    await go('/search');
+    expect(shape(app).root).toEqual(['(tabs)', 'search']);
+    await go('/compare');
+    expect(shape(app).root).toEqual(['(tabs)', 'compare']);
+    await go(AppRoutes.platformDetail('casa-a'));
+    expect(shape(app)).toMatchObject({ root: ['(tabs)'], tab: 'platforms' });
+    expect(shape(app).stacks.platforms).toEqual(['index', 'casa-a']);
+  });
+
   test('from the search screen a detail shows in the one shell, and search is left', async () => {
     const app = await renderApp('/');
     await go('/search');

@@ -19,6 +19,7 @@ export function CorvelleApp() {
         <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="search" />
+          <Stack.Screen name="compare" />
           <Stack.Screen name="+not-found" />
         </Stack>
         <LocationReporter />

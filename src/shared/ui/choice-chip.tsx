@@ -8,6 +8,8 @@ export type ChoiceChipProps = {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** Drawn faded and not pressable. */
+  disabled?: boolean;
   /** `filter`: the filter bars' chip, a green-tinted fill and outline with a larger label. */
   variant?: 'theme' | 'filter';
   testID?: string;
@@ -25,17 +27,26 @@ const LABELS: Record<NonNullable<ChoiceChipProps['variant']>, { idle: TextLook; 
 };
 
 /** The theme's chip: a pill with a border; no check mark. */
-export function ChoiceChip({ label, selected, onPress, variant = 'theme', testID }: ChoiceChipProps) {
+export function ChoiceChip({
+  label,
+  selected,
+  onPress,
+  disabled = false,
+  variant = 'theme',
+  testID,
+}: ChoiceChipProps) {
   const frame = variant === 'theme' ? themeFrame : filterFrame;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-selected={selected}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
       hitSlop={HIT_SLOP}
-      style={[styles.chip, frame.idle, selected && frame.selected]}
+      style={[styles.chip, frame.idle, selected && frame.selected, disabled && styles.disabled]}
     >
       <Text {...LABELS[variant][selected ? 'selected' : 'idle']}>{label}</Text>
     </Pressable>
@@ -51,6 +62,7 @@ const styles = StyleSheet.create({
   },
   themeIdle: { paddingVertical: AppSpacing.xs, borderColor: AppColors.borderDivider },
   themeSelected: { backgroundColor: AppColors.primary },
+  disabled: { opacity: 0.38 },
   filterIdle: { height: 28, justifyContent: 'center', borderColor: AppColors.borderSubtle },
   filterSelected: { backgroundColor: AppColors.primarySelected, borderColor: AppColors.primary },
 });
