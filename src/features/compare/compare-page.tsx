@@ -14,14 +14,13 @@ import { appRouter } from '@/core/router/app-router';
 import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
-import { visitLinkOf } from '@/features/platforms/platform-detail-sections';
+import { useVisitLink } from '@/features/platforms/use-visit-link';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { ChoiceChip } from '@/shared/ui/choice-chip';
 import { Icon } from '@/shared/ui/icon';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
-import { openWebLink } from '@/shared/web-address';
 
 import { useCompareChoices } from './compare-providers';
 import { compareGroups, type CompareCell, type CompareRow } from './compare-rows';
@@ -209,24 +208,16 @@ function ValueCell({ cell, style }: { cell: CompareCell; style: CellStyle }) {
 
 /** The detail's visit button, per column: the same address rules and the same failure message. */
 function VisitButton({ platform }: { platform: Platform }) {
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
-  const link = visitLinkOf(platform);
-  const label = link === undefined ? 'Link indisponível' : `Visitar ${platform.name}`;
+  const { label, open } = useVisitLink(platform);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: link === undefined }}
-      disabled={link === undefined}
-      onPress={link === undefined ? undefined : () => void openWebLink(link, () => isShown.current)}
+      accessibilityState={{ disabled: open === undefined }}
+      disabled={open === undefined}
+      onPress={open}
       android_ripple={{ color: AppColors.borderDivider }}
-      style={[styles.visit, link === undefined ? styles.visitDisabled : styles.visitEnabled]}
+      style={[styles.visit, open === undefined ? styles.visitDisabled : styles.visitEnabled]}
       testID={`compare-visit-${platform.slug}`}
     >
       <Text

@@ -20,7 +20,11 @@ describe('tickedAmong', () => {
   test.each<[string[] | undefined, string[], string[]]>([
     [undefined, ['a', 'b', 'c', 'd'], ['a', 'b', 'c']],
     [undefined, ['a'], ['a']],
-    [['d', 'b'], ['a', 'b', 'c', 'd'], ['b', 'd']],
+    [
+      ['d', 'b'],
+      ['a', 'b', 'c', 'd'],
+      ['b', 'd'],
+    ],
     [['b', 'x'], ['a', 'b'], ['b']],
     [[], ['a', 'b'], []],
   ])('stored %j among %j', (stored, favorites, expected) => {

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,34 +5,24 @@ import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { Icon } from '@/shared/ui/icon';
 import { Text } from '@/shared/ui/text';
-import { openWebLink } from '@/shared/web-address';
 
-import { visitLinkOf } from './platform-detail-sections';
+import { useVisitLink } from './use-visit-link';
 
 /** The button under the tabs that opens the operator's site outside the app. */
 export function BottomCtaBar({ platform }: { platform: Platform }) {
   const insets = useSafeAreaInsets();
-  const isShown = useRef(true);
-  useEffect(
-    () => () => {
-      isShown.current = false;
-    },
-    [],
-  );
-
-  const link = visitLinkOf(platform);
-  const label = link === undefined ? 'Link indisponível' : `Visitar ${platform.name}`;
+  const { label, open } = useVisitLink(platform);
 
   return (
     <View style={[styles.bar, { paddingBottom: AppSpacing.md + insets.bottom }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: link === undefined }}
-        disabled={link === undefined}
-        onPress={link === undefined ? undefined : () => void openWebLink(link, () => isShown.current)}
+        accessibilityState={{ disabled: open === undefined }}
+        disabled={open === undefined}
+        onPress={open}
         android_ripple={{ color: AppColors.borderDivider }}
-        style={[styles.button, link === undefined ? styles.disabled : styles.enabled]}
+        style={[styles.button, open === undefined ? styles.disabled : styles.enabled]}
         testID="platform-visit"
       >
         <Icon name="open-in-new" size={18} color={AppColors.textBright} />
