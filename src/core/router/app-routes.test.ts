@@ -50,6 +50,8 @@ describe('showsLocation', () => {
     ['/platforms/casa-sol', '/platforms/casa-lua', false],
     ['/articles/casa-sol', '/platforms/casa-sol', false],
     ['/favorites', '/articles/guia', false],
+    ['/compare', '/compare', true],
+    ['/search', '/compare', false],
     // A location no route takes is never reached, whatever is shown.
     ['/+not-found', '/nada', false],
     ['/nada', '/nada', false],

@@ -70,6 +70,7 @@ export function showsLocation(shown: string, location: string): boolean {
 
 function routeKeyOf(match: RouteMatch): string {
   if (match.kind === 'detail') return `${match.tab}/${match.slug}`;
+  if (match.kind === 'overShell') return match.location;
   return match.kind === 'tabRoot' ? String(match.tab) : match.kind;
 }
 

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppRoutes } from '@/core/router/app-routes';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { useVisitLink } from '@/features/platforms/use-visit-link';
@@ -144,7 +143,7 @@ function ColumnHead({ platform, style }: { platform: Platform; style: CellStyle 
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={platform.name}
-      onPress={() => appRouter.go(AppRoutes.platformDetail(platform.slug))}
+      onPress={() => appRouter.showPlatform(platform.slug)}
       style={[styles.cell, styles.head, style]}
       testID={`compare-name-${platform.slug}`}
     >
