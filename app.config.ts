@@ -9,6 +9,7 @@ import {
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
+import { withAppLocale } from './plugins/with-app-locale.ts';
 import { checkSiteUrl } from './scripts/lib/site-url-check.ts';
 import { TEXT_FONT_FILES } from './scripts/lib/text-font-files.ts';
 
@@ -20,6 +21,7 @@ if (siteUrlProblem?.level === 'warning') console.warn(`Warning: ${siteUrlProblem
 const FONT_FILES = TEXT_FONT_FILES.map((file) => `./node_modules/@expo-google-fonts/${file}`);
 
 const BACKGROUND = '#1A1A2E';
+const APP_LOCALE = 'pt-PT';
 // The build number: Android's version code, and on the web (which has no installed package) the
 // settings screen's version line reads it from `extra`.
 const BUILD_NUMBER = 1;
@@ -151,7 +153,7 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Lumeno Fidra',
     shortName: 'Lumeno Fidra',
-    lang: 'pt-PT',
+    lang: APP_LOCALE,
     backgroundColor: BACKGROUND,
     themeColor: BACKGROUND,
     favicon: './assets/icons/favicon.png',
@@ -173,13 +175,13 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { enforceContrast: false, style: 'light' }],
     'expo-image',
     'expo-web-browser',
-    // Android's per-app language setting offers European Portuguese, for system-drawn text (menus,
-    // pickers) to follow the app's own; the device's language stays in force until the user picks it.
-    ['expo-localization', { supportedLocales: ['pt-PT'] }],
+    // European Portuguese is the app's one language in Android's per-app language setting; the app
+    // sets it at every start (withAppLocale below), so system-drawn text follows it on any device.
+    ['expo-localization', { supportedLocales: [APP_LOCALE] }],
     ...firebase.plugins,
   ],
   extra: { buildNumber: BUILD_NUMBER },
   experiments: { typedRoutes: true },
 };
 
-export default firebase.withPlugin(config);
+export default firebase.withPlugin(withAppLocale(config, { tag: APP_LOCALE }));

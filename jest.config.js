@@ -5,7 +5,12 @@ module.exports = {
   watchman: false,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/scripts/generate-licenses.cjs',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/tools/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
+  ],
   moduleNameMapper: {
     // The browser build the app ships, over an XMLHttpRequest that reaches real servers.
     '^axios$': '<rootDir>/src/test/jest-axios.ts',
