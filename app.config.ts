@@ -64,15 +64,19 @@ const withNotificationIcon: ConfigPlugin = (config) => {
  * app builds and runs with push switched off, and the Firebase plugins (which demand the file) stay out.
  */
 function firebaseSettings(file: string | undefined): {
+  enabled: boolean;
   android: Partial<AndroidConfig>;
   permissions: string[];
   plugins: NonNullable<ExpoConfig['plugins']>;
   withPlugin: ConfigPlugin;
 } {
   const path = file?.trim();
-  if (!path) return { android: {}, permissions: [], plugins: [], withPlugin: (config) => config };
+  if (!path) {
+    return { enabled: false, android: {}, permissions: [], plugins: [], withPlugin: (config) => config };
+  }
   if (!existsSync(resolve(path))) throw new Error(`GOOGLE_SERVICES_JSON names a missing file: ${path}`);
   return {
+    enabled: true,
     android: { googleServicesFile: path },
     // Android 13 asks the user before an app may notify; only a build that can notify asks.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -180,7 +184,8 @@ const config: ExpoConfig = {
     ['expo-localization', { supportedLocales: [APP_LOCALE] }],
     ...firebase.plugins,
   ],
-  extra: { buildNumber: BUILD_NUMBER },
+  // `push`: the licences page lists the Firebase libraries only in a build that holds them.
+  extra: { buildNumber: BUILD_NUMBER, push: firebase.enabled },
   experiments: { typedRoutes: true },
 };
 

@@ -4,7 +4,6 @@ module.exports = {
   preset: 'jest-expo/android',
   watchman: false,
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  globalSetup: '<rootDir>/scripts/generate-licenses.cjs',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/tools/**/*.test.ts',

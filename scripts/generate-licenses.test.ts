@@ -1,49 +1,114 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 
-type Entry = [name: string, version: string, licence: string | null];
+import type { LicenceDocument } from '@/features/settings/licence-entries';
+
+type Entry = { name: string; version: string; licence: string; copyright: string[]; pushOnly?: boolean };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { licenceOf, productionPackages } = require('./generate-licenses.cjs') as {
-  licenceOf: (manifest: unknown) => string | null;
-  productionPackages: () => { direct: Entry[]; included: Entry[] };
+const list = require('./lib/licence-list.cjs') as {
+  bundledPackageFolders: (sources: string[]) => string[];
+  copyrightLines: (text: string | undefined) => string[];
+  licenceIds: (expression: string) => string[];
+  licenceBody: (template: string) => string;
+  licenceDocument: (input: {
+    js: Entry[];
+    native: Entry[];
+    texts: (id: string) => string | undefined;
+  }) => LicenceDocument;
 };
 
-const { direct, included } = productionPackages();
-const entries = (list: Entry[]) =>
-  new Map(list.map(([name, version, licence]) => [name, { version, licence }]));
-const byName = entries(direct);
-const all = new Map([...entries(included), ...byName]);
-
-test('every production dependency is listed with its installed version and licence', () => {
-  const manifest = JSON.parse(readFileSync('package.json', 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  for (const name of Object.keys(manifest.dependencies)) {
-    const installed = JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')) as {
-      version: string;
-    };
-    expect(byName.get(name)).toEqual({ version: installed.version, licence: expect.any(String) });
-  }
-  expect(byName.get('@react-native-firebase/messaging')?.licence).toBe('Apache-2.0');
-  expect(byName.get('react')?.licence).toBe('MIT');
-  expect(byName.size).toBe(Object.keys(manifest.dependencies).length);
-  // What they bring in is listed too.
-  expect(all.get('@firebase/util')?.licence).toBe('Apache-2.0');
+test('the bundle’s packages come from its module paths, nested copies apart and build tools out', () => {
+  expect(
+    list.bundledPackageFolders([
+      '/node_modules/expo/node_modules/@expo/cli/build/metro-require/require.js',
+      '/node_modules/react-native/Libraries/Core/InitializeCore.js',
+      '/node_modules/react-native/Libraries/Text/Text.js',
+      '/node_modules/@tanstack/react-query/build/modern/index.js',
+      '/node_modules/a/node_modules/@s/b/index.js',
+      '/src/main.ts',
+      '\u0000polyfill:external-require',
+    ]),
+  ).toEqual([
+    'node_modules/@tanstack/react-query',
+    'node_modules/a/node_modules/@s/b',
+    'node_modules/react-native',
+  ]);
 });
 
-test('tools used only to build and test the app are not listed', () => {
-  for (const name of ['jest', 'typescript', 'eslint', '@playwright/test', 'fastify']) {
-    expect(all.has(name)).toBe(false);
-  }
+test.each<[string, string, string[]]>([
+  [
+    'an MIT file',
+    'MIT License\n\nCopyright (c) 2019 Paul Henschel\n\nPermission is hereby granted…',
+    ['Copyright (c) 2019 Paul Henschel'],
+  ],
+  [
+    'a BSD file speaking of the notice',
+    'Copyright (c) Felix Böhm\nAll rights reserved.\n\nRedistributions must retain the above copyright notice.\nCopyright notice and this list…',
+    ['Copyright (c) Felix Böhm'],
+  ],
+  ['two holders, one repeated', '# Copyright (c) A\n(c) B\nCopyright (c) A', ['Copyright (c) A', '(c) B']],
+  ['a template placeholder', 'Copyright (c) <year> <copyright holders>', []],
+  ['no licence file', '', []],
+])('copyright lines of %s', (_case, text, lines) => {
+  expect(list.copyrightLines(text)).toEqual(lines);
 });
 
-test.each<[string, unknown, string | null]>([
-  ['an SPDX text', { license: 'MIT' }, 'MIT'],
-  ['an old-style object', { license: { type: 'BSD-3-Clause', url: 'x' } }, 'BSD-3-Clause'],
-  ['an old-style list', { licenses: [{ type: 'MIT' }, { type: 'Apache-2.0' }] }, 'MIT OR Apache-2.0'],
-  ['nothing', {}, null],
-  ['an empty text', { license: ' ' }, null],
-])('a licence given as %s', (_case, manifest, licence) => {
-  expect(licenceOf(manifest)).toBe(licence);
+test('each licence text is kept once and packages share their notice', () => {
+  const mit = (name: string, holder: string, pushOnly?: boolean): Entry => ({
+    name,
+    version: '1.0.0',
+    licence: 'MIT',
+    copyright: [`Copyright (c) ${holder}`],
+    pushOnly,
+  });
+  const document = list.licenceDocument({
+    js: [mit('zeta', 'Z'), mit('@scope/alpha', 'A'), { ...mit('fonts', 'F'), licence: 'MIT AND OFL-1.1' }],
+    native: [mit('alpha-native', 'A'), mit('firebase-native', 'G', true)],
+    texts: (id) =>
+      ({ MIT: 'MIT License\n\nCopyright (c) <year> <copyright holders>\n\nPermission…', 'OFL-1.1': 'OFL' })[
+        id
+      ],
+  });
+  expect(document.texts).toEqual({ MIT: 'MIT License\n\nPermission…', 'OFL-1.1': 'OFL' });
+  expect(document.js.map(([name]) => name)).toEqual(['fonts', '@scope/alpha', 'zeta']);
+  expect(document.js[1]![2]).toBe(document.native[0]![2]);
+  expect(document.notices).toHaveLength(4);
+  expect(document.native[1]).toEqual(['firebase-native', '1.0.0', 3, 1]);
+  expect(() => list.licenceDocument({ js: [mit('x', 'X')], native: [], texts: () => undefined })).toThrow(
+    'MIT',
+  );
+});
+
+describe('the kept list', () => {
+  const kept = JSON.parse(readFileSync('src/features/settings/licenses.json', 'utf8')) as LicenceDocument;
+  const names = (rows: LicenceDocument['js']) => rows.map(([name]) => name);
+
+  test('holds no tool that only builds or tests the app', () => {
+    for (const tool of ['@expo/cli', 'metro', '@babel/core', 'typescript', 'jest', 'eslint', 'fastify']) {
+      expect([...names(kept.js), ...names(kept.native)]).not.toContain(tool);
+    }
+    expect(names(kept.js)).toEqual(
+      expect.arrayContaining(['react', 'react-native', 'expo-router', 'htmlparser2']),
+    );
+  });
+
+  test('lists the native libraries, Firebase’s only for push builds', () => {
+    const pushOnly = kept.native.filter((row) => row[3] === 1).map(([name]) => name);
+    expect(names(kept.native)).toEqual(
+      expect.arrayContaining(['Hermes', 'react-native', 'react-native-mmkv', 'expo-image']),
+    );
+    expect(pushOnly.sort()).toEqual([
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      'Firebase Android SDK',
+    ]);
+  });
+
+  test('every notice has a copyright line and the text of each licence it names', () => {
+    for (const [licence, copyright] of kept.notices) {
+      expect(copyright).toMatch(/^(Copyright|\(c\)|©)/i);
+      for (const id of list.licenceIds(licence)) expect(kept.texts[id]).toEqual(expect.any(String));
+    }
+  });
 });

@@ -25,11 +25,15 @@ const FIREBASE = ['@react-native-firebase/app', '@react-native-firebase/messagin
 test.each([
   ['unset', ''],
   ['blank', '  '],
-])('a build with GOOGLE_SERVICES_JSON %s links no Firebase library', async (_case, setting) => {
-  const linked = await linkedOnAndroid(setting);
-  expect(linked).toEqual(expect.arrayContaining(['react-native-mmkv', 'react-native-screens']));
-  expect(linked.filter((name) => name.includes('firebase'))).toEqual([]);
-}, 30_000);
+])(
+  'a build with GOOGLE_SERVICES_JSON %s links no Firebase library',
+  async (_case, setting) => {
+    const linked = await linkedOnAndroid(setting);
+    expect(linked).toEqual(expect.arrayContaining(['react-native-mmkv', 'react-native-screens']));
+    expect(linked.filter((name) => name.includes('firebase'))).toEqual([]);
+  },
+  30_000,
+);
 
 test('a push build links both Firebase libraries', async () => {
   expect(await linkedOnAndroid('./google-services.json')).toEqual(expect.arrayContaining(FIREBASE));

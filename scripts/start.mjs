@@ -4,11 +4,7 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { networkInterfaces } from 'node:os';
 
-// The module itself is the writer (it is also Jest's global set-up).
-import writeLicenses from './generate-licenses.cjs';
 import { descendantsOf, signalEach } from './lib/process-tree.mjs';
-
-writeLicenses();
 
 const apiPort = Number(process.env.PORT ?? 4010);
 const apiHost = process.env.HOST ?? '127.0.0.1';

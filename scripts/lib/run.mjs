@@ -1,7 +1,5 @@
 import { spawn } from 'node:child_process';
 
-// The module itself is the writer (it is also Jest's global set-up).
-import writeLicenses from '../generate-licenses.cjs';
 import { buildServiceWorker } from './service-worker.mjs';
 
 /** Runs a command with inherited output; resolves with its exit code. */
@@ -27,7 +25,6 @@ export function run(command, args, { env = {}, quiet = false, cwd } = {}) {
 /** Exports the web build against the given API site address, with its service worker. */
 export async function exportWeb(siteUrl, outputDir = 'dist-web') {
   console.log(`\n▶ web export against ${siteUrl}`);
-  writeLicenses();
   // Metro's transform cache (shared by every checkout on the machine) keeps the app config inlined
   // into expo-constants from an earlier build: start clean so the build carries this config.
   const code = await run(

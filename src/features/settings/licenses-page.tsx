@@ -1,26 +1,19 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/core/theme';
 import { PagedList } from '@/shared/paged-list/paged-list';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
-// Written from the installed packages before every build (scripts/generate-licenses.cjs).
-import packages from './generated/licenses.json';
+import { shippedLicences, type LicenceEntry } from './licence-entries';
 import { GroupTitle } from './settings-rows';
 
-type Package = [name: string, version: string, licence: string | null];
+const { js, native } = shippedLicences();
 
-const { direct, included } = packages as { direct: Package[]; included: Package[] };
-
-// The app's own dependencies first, then what they bring in, each under its heading.
-const ROWS: (Package | string)[] = [
-  'Dependências da app',
-  ...direct,
-  'Bibliotecas que estas incluem',
-  ...included,
-];
-const PACKAGE_COUNT = direct.length + included.length;
+// The JavaScript inside the bundle first, then the native libraries the app links, each under its heading.
+const ROWS: (LicenceEntry | string)[] = ['Bibliotecas JavaScript', ...js, 'Bibliotecas nativas', ...native];
+const LIBRARY_COUNT = js.length + native.length;
 
 export type LicensesPageProps = {
   /** The app's name and version, shown above the list; null keeps the page closed. */
@@ -28,32 +21,55 @@ export type LicensesPageProps = {
   onClose: () => void;
 };
 
-/** The open-source licences of the libraries inside the app, over the whole screen. */
+/** The open-source licences of the libraries inside the app, over the whole screen; a tap opens one's text. */
 export function LicensesPage({ app, onClose }: LicensesPageProps) {
+  const [opened, setOpened] = useState<LicenceEntry | null>(null);
+  const close = () => {
+    setOpened(null);
+    onClose();
+  };
+  const renderRow = (row: LicenceEntry | string) =>
+    typeof row === 'string' ? (
+      <GroupTitle text={row} style={styles.heading} />
+    ) : (
+      <Row item={row} onOpen={() => setOpened(row)} />
+    );
   return (
-    <Modal visible={app !== null} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={app !== null}
+      animationType="slide"
+      // Android's back closes an open licence text first, then the page.
+      onRequestClose={() => (opened ? setOpened(null) : close())}
+      statusBarTranslucent
+    >
       <View style={styles.screen} testID="licenses-page">
-        <TopBar title="Licenças open-source" onBack={onClose} />
-        <PagedList
-          items={ROWS}
-          hasMore={false}
-          onLoadMore={noMorePages}
-          keyOf={rowKey}
-          renderItem={renderRow}
-          gapless
-          header={
-            app ? (
-              <View style={styles.header}>
-                <Text variant="h2">{app.name}</Text>
-                <Text variant="caption">{`Versão ${app.version}`}</Text>
-                <Text variant="caption" style={styles.count}>
-                  {`${PACKAGE_COUNT} bibliotecas de código aberto`}
-                </Text>
-              </View>
-            ) : undefined
-          }
-          contentContainerStyle={styles.content}
-        />
+        {opened ? (
+          <LicenceText entry={opened} onBack={() => setOpened(null)} />
+        ) : (
+          <>
+            <TopBar title="Licenças open-source" onBack={close} />
+            <PagedList
+              items={ROWS}
+              hasMore={false}
+              onLoadMore={noMorePages}
+              keyOf={rowKey}
+              renderItem={renderRow}
+              gapless
+              header={
+                app ? (
+                  <View style={styles.header}>
+                    <Text variant="h2">{app.name}</Text>
+                    <Text variant="caption">{`Versão ${app.version}`}</Text>
+                    <Text variant="caption" style={styles.count}>
+                      {`${LIBRARY_COUNT} bibliotecas de código aberto`}
+                    </Text>
+                  </View>
+                ) : undefined
+              }
+              contentContainerStyle={styles.content}
+            />
+          </>
+        )}
       </View>
     </Modal>
   );
@@ -61,19 +77,44 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
 
 // The whole list is at hand: there is never a further page.
 const noMorePages = () => {};
-const rowKey = (row: Package | string) => (typeof row === 'string' ? row : `${row[0]}@${row[1]}`);
-const renderRow = (row: Package | string) =>
-  typeof row === 'string' ? <GroupTitle text={row} style={styles.heading} /> : <Row item={row} />;
+const rowKey = (row: LicenceEntry | string) => (typeof row === 'string' ? row : `${row.name}@${row.version}`);
+const versionAndLicence = ({ version, licence }: LicenceEntry) =>
+  version ? `${version} · ${licence}` : licence;
 
-function Row({ item: [name, version, licence] }: { item: Package }) {
-  const licenceText = licence ?? 'Licença não indicada';
+function Row({ item, onOpen }: { item: LicenceEntry; onOpen: () => void }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${name} ${version}, ${licenceText}`}>
+    <Pressable
+      onPress={onOpen}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.name} ${versionAndLicence(item)}`}
+      accessibilityHint="Abre o texto da licença"
+    >
       <Text variant="bodyStrong" numberOfLines={1}>
-        {name}
+        {item.name}
       </Text>
-      <Text variant="caption">{`${version} · ${licenceText}`}</Text>
-    </View>
+      <Text variant="caption">{versionAndLicence(item)}</Text>
+    </Pressable>
+  );
+}
+
+/** One library's copyright notice and the full text of its licence. */
+function LicenceText({ entry, onBack }: { entry: LicenceEntry; onBack: () => void }) {
+  return (
+    <>
+      <TopBar title={entry.name} onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.text} testID="licence-text">
+        <Text variant="caption">{versionAndLicence(entry)}</Text>
+        <Text variant="bodyStrong" selectable>
+          {entry.copyright}
+        </Text>
+        {entry.texts.map((text) => (
+          <Text key={text} variant="caption" selectable>
+            {text}
+          </Text>
+        ))}
+      </ScrollView>
+    </>
   );
 }
 
@@ -94,4 +135,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.borderDivider,
   },
+  pressed: { backgroundColor: AppColors.surface },
+  text: { padding: AppSpacing.lg, paddingBottom: AppSpacing.xxxl, gap: AppSpacing.md },
 });

@@ -207,13 +207,25 @@ describe('app rows', () => {
     );
   });
 
-  test('the licences page lists the installed packages with version and licence', async () => {
+  test('the licences page lists what the app holds and opens each licence text', async () => {
     await renderSettings();
     await fireEvent.press(screen.getByTestId('settings-licenses'));
     const page = within(await screen.findByTestId('licenses-page'));
     expect(page.getByText('Licenças open-source')).toBeVisible();
     expect(page.getByText(/^\d+ bibliotecas de código aberto$/)).toBeVisible();
-    expect(await page.findByText('@react-native-firebase/app')).toBeVisible();
+    expect(page.getByText('BIBLIOTECAS NATIVAS')).toBeVisible();
+    expect(await page.findByText('Hermes')).toBeVisible();
+    // A build without push holds no Firebase native library; build tools are never listed.
+    expect(page.queryByText('Firebase Android SDK')).toBeNull();
+    expect(page.queryByText('@expo/cli')).toBeNull();
+
+    await fireEvent.press(page.getByRole('button', { name: /^zustand \d/ }));
+    const text = within(await screen.findByTestId('licence-text'));
+    expect(text.getByText('Copyright (c) 2019 Paul Henschel')).toBeVisible();
+    expect(text.getByText(/^MIT License\s+Permission is hereby granted/)).toBeVisible();
+    await fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(await page.findByText('Licenças open-source')).toBeVisible();
+
     await fireEvent.press(screen.getByLabelText('Voltar'));
     await waitFor(() => expect(screen.queryByTestId('licenses-page')).toBeNull());
   });
