@@ -1,8 +1,10 @@
-// The whole check, in order: typecheck, lint, Jest, web export and the end-to-end suite. Ends with one
-// plain "N passed, N failed" line summing Jest and Playwright.
+// The whole check, in order: typecheck, lint, Jest, web export and the end-to-end suite, then the Android
+// app from a fresh clone. Ends with one plain "N passed, N failed" line summing Jest, Playwright and the
+// fresh-clone checks.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { runEndToEnd } from './e2e.mjs';
+import { runFreshCloneChecks } from './fresh-clone.mjs';
 import { run } from './lib/run.mjs';
 
 mkdirSync('artifacts', { recursive: true });
@@ -69,6 +71,11 @@ if (playwright) {
   failed += playwright.stats.unexpected;
 }
 ok = !e2e.exportFailed && e2e.code === 0 && playwright !== null && ok;
+
+const freshClone = await runFreshCloneChecks();
+passed += freshClone.passed;
+failed += freshClone.failed;
+ok = freshClone.failed === 0 && ok;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);
