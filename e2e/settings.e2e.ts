@@ -130,7 +130,7 @@ test.describe('settings', () => {
     expect(stored).toEqual(['[]', '[]']);
   });
 
-  test('the licences page lists the real packages with version and licence', async ({ page }) => {
+  test('the licences page lists what the app holds and opens a licence text', async ({ page }) => {
     await openApp(page, '/settings');
     await page.getByTestId('settings-licenses').click();
     const licences = page.getByTestId('licenses-page');
@@ -139,8 +139,17 @@ test.describe('settings', () => {
     const firstRows = await licences.getByText(/^\d+\.\d+\.\d+\S* · \S+/).allTextContents();
     expect(firstRows.length).toBeGreaterThan(5);
     await expect(licences.getByText('axios', { exact: true })).toBeVisible();
+    await expect(licences.getByText('Hermes', { exact: true })).toBeVisible();
     await slidIn(licences);
     await screenshot(page, 'settings-licenses');
+
+    await licences.getByText('axios', { exact: true }).click();
+    const text = page.getByTestId('licence-text');
+    await expect(text.getByText('Copyright (c) 2014-present Matt Zabriskie & Collaborators')).toBeVisible();
+    await expect(text.getByText(/^MIT License\s+Permission is hereby granted/)).toBeVisible();
+    await licences.getByLabel('Voltar').click();
+    await expect(licences.getByText('axios', { exact: true })).toBeVisible();
+
     await licences.getByLabel('Voltar').click();
     await expect(licences).toBeHidden();
     await expect(settings(page)).toBeVisible();
