@@ -41,6 +41,6 @@ export function licenceEntries(doc: LicenceDocument, pushBuild: boolean) {
 }
 
 /** Whether this build was made with a Firebase project, as app.config.ts records it. */
-export const isPushBuild = () => Constants.expoConfig?.extra?.push === true;
+const isPushBuild = () => Constants.expoConfig?.extra?.push === true;
 
 export const shippedLicences = () => licenceEntries(document as unknown as LicenceDocument, isPushBuild());
