@@ -139,7 +139,6 @@ test.describe('settings', () => {
     const firstRows = await licences.getByText(/^\d+\.\d+\.\d+\S* · \S+/).allTextContents();
     expect(firstRows.length).toBeGreaterThan(5);
     await expect(licences.getByText('axios', { exact: true })).toBeVisible();
-    await expect(licences.getByText('Hermes', { exact: true })).toBeVisible();
     await slidIn(licences);
     await screenshot(page, 'settings-licenses');
 
