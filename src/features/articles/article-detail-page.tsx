@@ -7,7 +7,7 @@ import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import { useArticle } from '@/data/queries/article-queries';
-import { DetailError, DetailLoading } from '@/shared/detail-frames';
+import { DetailFrame } from '@/shared/detail-frames';
 import { FavoriteButton } from '@/shared/favorite-button';
 import { ShareButton } from '@/shared/share/share-button';
 import { formatPtDate } from '@/shared/format-date';
@@ -32,22 +32,17 @@ export function ArticleDetailPage() {
   const { slug = '' } = useLocalSearchParams<{ slug: string }>();
   const { detail: article, actions } = useArticle(slug);
 
-  if (article.status === 'loading') return <DetailLoading onBack={goBack} spinnerTestID="article-loading" />;
-  if (article.status === 'error') {
-    return (
-      <DetailError
-        onBack={goBack}
-        message={`Não foi possível carregar o artigo.\n${errorText(article.error)}`}
-        onRetry={actions.retry}
-      />
-    );
-  }
-  return <ArticleScaffold article={article.data} />;
-}
-
-// An ApiException reads "ApiException(type: message)"; other errors their own text form.
-function errorText(error: unknown): string {
-  return String(error);
+  if (article.status === 'data') return <ArticleScaffold article={article.data} />;
+  // An ApiException reads "ApiException(type: message)"; other errors their own text form.
+  return (
+    <DetailFrame
+      detail={article}
+      failure="Não foi possível carregar o artigo."
+      onRetry={actions.retry}
+      onBack={goBack}
+      testIDs={{ spinner: 'article-loading' }}
+    />
+  );
 }
 
 /** The article in one scrolling area; with a cover, the bar starts 220 high and shrinks to 56. */

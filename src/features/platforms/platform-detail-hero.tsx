@@ -37,7 +37,10 @@ export function HeroHeader({ platform, topInset }: { platform: Platform; topInse
         style={styles.summary}
         accessible
         accessibilityRole="header"
-        accessibilityLabel={spokenLabel([...platformSpokenParts(platform), ...pills.map((pill) => pill.label)])}
+        accessibilityLabel={spokenLabel([
+          ...platformSpokenParts(platform),
+          ...pills.map((pill) => pill.label),
+        ])}
         testID="platform-hero-summary"
       >
         <Text variant="h1" size={22} numberOfLines={1}>

@@ -17,7 +17,7 @@ import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { usePlatform } from '@/data/queries/platform-queries';
-import { DetailError, DetailLoading } from '@/shared/detail-frames';
+import { DetailFrame } from '@/shared/detail-frames';
 import { FavoriteButton } from '@/shared/favorite-button';
 import { ShareButton } from '@/shared/share/share-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
@@ -65,17 +65,15 @@ export function PlatformDetailPage(props: { slug?: string }) {
 
   // A platform once shown stays, even if a later reload of it fails.
   if (platform.data) return <PlatformDetailScaffold platform={platform.data} />;
-  if (platform.status === 'error') {
-    return (
-      <DetailError
-        onBack={goBack}
-        message={`Não foi possível carregar a plataforma.\n${String(platform.error)}`}
-        onRetry={actions.retry}
-        testID="platform-detail-error"
-      />
-    );
-  }
-  return <DetailLoading onBack={goBack} testID="platform-detail-loading" />;
+  return (
+    <DetailFrame
+      detail={platform}
+      failure="Não foi possível carregar a plataforma."
+      onRetry={actions.retry}
+      onBack={goBack}
+      testIDs={{ loading: 'platform-detail-loading', error: 'platform-detail-error' }}
+    />
+  );
 }
 
 const goBack = () => appRouter.closeDetail('/platforms');
