@@ -6,6 +6,7 @@ import { registerServiceWorkerLater } from '@/core/pwa/service-worker';
 import { NoopPushService } from '@/core/push/noop-push-service';
 import { installPushService } from '@/core/push/push';
 import { setupFirebaseAndPush } from '@/core/push/setup-firebase-and-push';
+import { preloadAllRouteCode } from '@/core/router/route-code';
 import { startLocation } from '@/core/router/start-location';
 import { lockPortrait, styleSystemBars } from '@/core/system/system-chrome';
 import { APP_FONTS } from '@/core/theme/fonts';
@@ -25,13 +26,18 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
  *    Android only now, once the activity is up), then hides the splash and draws the app.
  * 3. Here, one step after the other: the response cache opens; the first screen's data is asked for
  *    (`fetchStartScreenData`, data/queries); push is set up or falls back to the no-op service; the
- *    orientation is locked and the system bars styled. The fonts load alongside. The toolkit is up by
- *    then, and date-fns' `pt` locale is bundled code with nothing to load.
+ *    orientation is locked and the system bars styled. The fonts load alongside, awaited by nothing.
+ *    The toolkit is up by then, and date-fns' `pt` locale is bundled code with nothing to load.
+ * 4. Once the first screen is drawn (`hideSplash`), the web build loads every route's code while the
+ *    browser is idle, and registers its service worker.
  *
  * It uses only core and data: the screens come after it.
  */
 export async function main(): Promise<void> {
-  await Promise.all([Font.loadAsync(APP_FONTS), startSteps()]);
+  // No start-up step: the screens come with the fallback faces, which swap when the fonts arrive; a
+  // font that fails or never comes stops nothing. On Android the fonts are in the app already.
+  Font.loadAsync(APP_FONTS).catch(() => {});
+  await startSteps();
 }
 
 async function startSteps(): Promise<void> {
@@ -62,6 +68,8 @@ export function startOnce(): Promise<void> {
 export function hideSplash(): void {
   void SplashScreen.hideAsync().catch(() => {});
   removeHtmlShell();
+  // Every route's code while idle, so any tab opens with the network gone.
+  preloadAllRouteCode();
   registerServiceWorkerLater();
 }
 

@@ -15,9 +15,7 @@ export function preloadRouteCode(route: string): void {
   requested.add(route);
   const file = ctx.keys().find((key) => routeOf(key) === route);
   if (file === undefined) return;
-  const load = () => void Promise.resolve(ctx(file)).catch(() => requested.delete(route));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 500);
+  whenIdle(() => void Promise.resolve(ctx(file)).catch(() => requested.delete(route)));
 }
 
 /**
@@ -28,4 +26,54 @@ export function preloadRouteCode(route: string): void {
 export function whenStartRouteCodeLoaded(render: () => void): void {
   const files = routeFilesFor(startLocation() ?? '/', ctx.keys());
   void Promise.all(files.map((file) => ctx(file))).then(render, render);
+}
+
+/**
+ * Once the first screen is drawn, loads the code of every route while the browser is idle, one file
+ * after another, so any tab and detail opens with the network gone. A file that fails is asked for
+ * again when its route is opened.
+ */
+export function preloadAllRouteCode(): void {
+  const files = ctx.keys();
+  const next = (index: number) => {
+    const file = files[index];
+    if (file === undefined) return;
+    whenIdle(
+      () =>
+        void Promise.resolve(ctx(file)).then(
+          () => next(index + 1),
+          () => next(index + 1),
+        ),
+    );
+  };
+  next(0);
+}
+
+/**
+ * A screen that failed to draw: when its code did not load (the network was gone), the code is asked
+ * for again and, once it is in, the page reloads at the same place, because React keeps a failed
+ * code load as failed; any other failure is drawn again. Still offline, nothing changes.
+ */
+export async function recoverScreen(error: unknown, drawAgain: () => void): Promise<void> {
+  if (!isCodeLoadError(error)) {
+    drawAgain();
+    return;
+  }
+  try {
+    await Promise.all(ctx.keys().map((file) => ctx(file)));
+  } catch {
+    return;
+  }
+  window.location.reload();
+}
+
+function isCodeLoadError(error: unknown): boolean {
+  return (
+    error instanceof Error && (error.name === 'AsyncRequireError' || /^Loading module /.test(error.message))
+  );
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
 }

@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/shared/ui/icon';
 import { Text } from '@/shared/ui/text';
 
 import { OfflineNoticeBar } from './offline-notice-bar';
+import { ScreenErrorBoundary } from './screen-error-boundary';
 
 type NavDestination = { route: string; icon: IconName; selectedIcon: IconName; label: string };
 
@@ -22,7 +23,12 @@ const destinations: readonly NavDestination[] = [
 /** The five-tab shell: each tab keeps its own stack; tabs are built the first time they are shown. */
 export function AppShell() {
   return (
-    <Tabs tabBar={(props) => <BottomBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
+    <Tabs
+      tabBar={(props) => <BottomBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: true }}
+      // A tab that cannot be drawn shows its error view above the bottom bar.
+      screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+    >
       {destinations.map((destination) => (
         <Tabs.Screen
           key={destination.route}

@@ -8,6 +8,8 @@ import { AppColors, AppTheme } from '@/core/theme';
 import { useNotificationsBootstrap } from '@/features/notifications/notifications-bootstrap';
 import { MessageBarHost } from '@/shared/ui/message-bar';
 
+import { ScreenErrorBoundary } from './screen-error-boundary';
+
 /** The root view: the one dark theme, and the router that draws every screen. */
 export function CorvelleApp() {
   // Registers the push token and follows opened notifications for as long as the app runs.
@@ -16,7 +18,10 @@ export function CorvelleApp() {
     <ThemeProvider value={AppTheme.dark.navigation}>
       <View style={styles.root}>
         <StatusBar style="light" />
-        <Stack screenOptions={{ headerShown: false, contentStyle: styles.screen }}>
+        <Stack
+          screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+          screenLayout={({ children }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>}
+        >
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="search" />
           <Stack.Screen name="compare" />

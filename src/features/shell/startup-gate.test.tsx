@@ -8,6 +8,9 @@ import { main } from '@/main';
 
 import { StartupGate } from './startup-gate';
 
+const mockLoadFonts = jest.fn(() => Promise.resolve());
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => mockLoadFonts() }));
+
 jest.mock('./corvelle-app', () => {
   const { Text } = jest.requireActual('react-native');
   return { CorvelleApp: () => <Text>first screen</Text> };
@@ -60,5 +63,15 @@ describe('start-up', () => {
     expect(screen.queryByText(/storage unavailable/)).toBeNull();
     expect(screen.queryByText('first screen')).toBeNull();
     expect(log).toHaveBeenCalledWith(failure);
+  });
+
+  // Fonts are no start-up step: the first screen comes with the fallback faces, which swap later.
+  test.each([
+    ['fails', () => Promise.reject(new Error('font failed'))],
+    ['never arrives', () => new Promise<void>(() => {})],
+  ])('when a font %s the app still reaches its first screen', async (_, load) => {
+    mockLoadFonts.mockImplementationOnce(load);
+    await render(<StartupGate start={main} />);
+    expect(await screen.findByText('first screen')).toBeTruthy();
   });
 });
