@@ -207,16 +207,11 @@ function ValueCell({ cell, style }: { cell: CompareCell; style: CellStyle }) {
 
 /** The detail's visit button, per column: the same address rules and the same failure message. */
 function VisitButton({ platform }: { platform: Platform }) {
-  const { label, open } = useVisitLink(platform);
+  const { label, isEnabled, pressable } = useVisitLink(platform);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: open === undefined }}
-      disabled={open === undefined}
-      onPress={open}
-      android_ripple={{ color: AppColors.borderDivider }}
-      style={[styles.visit, open === undefined ? styles.visitDisabled : styles.visitEnabled]}
+      {...pressable}
+      style={[styles.visit, isEnabled ? styles.visitEnabled : styles.visitDisabled]}
       testID={`compare-visit-${platform.slug}`}
     >
       <Text

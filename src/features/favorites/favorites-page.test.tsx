@@ -41,6 +41,23 @@ describe('FavoritesPage', () => {
     expect(screen.getByText('Toque no coração numa plataforma ou artigo\npara o guardar aqui.')).toBeTruthy();
   });
 
+  test('"Comparar" stands in the platforms header from two platforms on and opens the compare screen', async () => {
+    servePlatform('par-a', 'Par A');
+    servePlatform('par-b', 'Par B');
+    storeFavorites({ platforms: ['par-a', 'par-b'] });
+    await renderPage();
+    fireEvent.press(await screen.findByTestId('favorites-compare'));
+    expect(go).toHaveBeenCalledWith('/compare');
+  });
+
+  test('one resolved platform has nothing to compare with', async () => {
+    servePlatform('par-c', 'Par C');
+    storeFavorites({ platforms: ['par-c', 'par-gone'] });
+    await renderPage();
+    expect(await screen.findByText('Par C')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-compare')).toBeNull();
+  });
+
   test('a pull on the empty state resolves the stored slugs again', async () => {
     storeFavorites({ platforms: ['casa'] });
     await renderPage();

@@ -11,18 +11,13 @@ import { useVisitLink } from './use-visit-link';
 /** The button under the tabs that opens the operator's site outside the app. */
 export function BottomCtaBar({ platform }: { platform: Platform }) {
   const insets = useSafeAreaInsets();
-  const { label, open } = useVisitLink(platform);
+  const { label, isEnabled, pressable } = useVisitLink(platform);
 
   return (
     <View style={[styles.bar, { paddingBottom: AppSpacing.md + insets.bottom }]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: open === undefined }}
-        disabled={open === undefined}
-        onPress={open}
-        android_ripple={{ color: AppColors.borderDivider }}
-        style={[styles.button, open === undefined ? styles.disabled : styles.enabled]}
+        {...pressable}
+        style={[styles.button, isEnabled ? styles.enabled : styles.disabled]}
         testID="platform-visit"
       >
         <Icon name="open-in-new" size={18} color={AppColors.textBright} />

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+import type { PressableProps } from 'react-native';
 
+import { AppColors } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { openWebLink } from '@/shared/web-address';
 
@@ -8,9 +10,12 @@ import { visitLinkOf } from './platform-detail-sections';
 export interface VisitLink {
   /** "Visitar " and the name, or "Link indisponível" when there is no address. */
   readonly label: string;
-  /** Opens the operator's site outside the app; absent without an address. */
-  readonly open: (() => void) | undefined;
+  readonly isEnabled: boolean;
+  /** The button's role, label, state and press: opens the operator's site outside the app. */
+  readonly pressable: PressableProps;
 }
+
+const RIPPLE = { color: AppColors.borderDivider };
 
 /** A visit button's label and action; a failure is told only while the button is still shown. */
 export function useVisitLink(platform: Platform): VisitLink {
@@ -22,6 +27,18 @@ export function useVisitLink(platform: Platform): VisitLink {
     };
   }, []);
   const link = visitLinkOf(platform);
-  if (link === undefined) return { label: 'Link indisponível', open: undefined };
-  return { label: `Visitar ${platform.name}`, open: () => void openWebLink(link, () => isShown.current) };
+  const label = link === undefined ? 'Link indisponível' : `Visitar ${platform.name}`;
+  const isEnabled = link !== undefined;
+  return {
+    label,
+    isEnabled,
+    pressable: {
+      accessibilityRole: 'button',
+      accessibilityLabel: label,
+      accessibilityState: { disabled: !isEnabled },
+      disabled: !isEnabled,
+      onPress: link === undefined ? undefined : () => void openWebLink(link, () => isShown.current),
+      android_ripple: RIPPLE,
+    },
+  };
 }
