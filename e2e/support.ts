@@ -1,5 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+
 /** The demo content server the suite started (see playwright.config.ts). */
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4310}`;
 
@@ -9,6 +12,31 @@ export async function goTo(page: Page, location: string): Promise<void> {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, location);
+}
+
+/**
+ * Has the page's API requests answered by a demo content server of the test's own, with these fault
+ * rules: the suite's server is shared by tests running in parallel, which its faults would reach too.
+ * Returns what closes it.
+ */
+export async function answerFromOwnServer(
+  page: Page,
+  faults: readonly string[],
+): Promise<() => Promise<void>> {
+  const args = ['tools/content-server/main.ts', '--port', '0', ...faults.flatMap((rule) => ['--fault', rule])];
+  const server = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+  // Its first line names its address.
+  const [first] = (await once(server.stdout, 'data')) as [Buffer];
+  const url = /listening on (\S+)/.exec(first.toString())?.[1];
+  if (!url) throw new Error(`the content server said: ${first.toString()}`);
+  await page.route(`${API_URL}/api/**`, async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace(API_URL, url) });
+    await route.fulfill({ response });
+  });
+  return async () => {
+    server.kill();
+    await once(server, 'exit');
+  };
 }
 
 /** Opens the app at a location and waits for the first screen. */

@@ -11,7 +11,7 @@ export const USAGE = `Usage: node tools/content-server/main.ts [options]
   --large              add ${EXTRA_PLATFORM_COUNT} generated operators (over 300 active) for scroll benchmarks
   --empty-platforms    no platforms at all: every platform list is empty
   --fault RULE         inject a fault, repeatable: "[METHOD ]PATH=KIND[:ARG][,times:N]"
-                       KIND: latency:MS, status:CODE, html[:CODE], drop, stall
+                       KIND: latency:MS, status:CODE, html[:CODE], drop, stall, records:N
   --log                print one line per request
   --help               show this text`;
 

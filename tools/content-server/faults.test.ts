@@ -16,6 +16,10 @@ describe('fault rules', () => {
     ['*=stall', { method: '*', path: '*', kind: 'stall' }],
     ['GET /api/sections=html', { method: 'GET', path: '/api/sections', kind: 'html' }],
     ['GET /api/sections=html:502', { method: 'GET', path: '/api/sections', kind: 'html', status: 502 }],
+    [
+      'GET /api/platforms/featured/list=records:20000',
+      { method: 'GET', path: '/api/platforms/featured/list', kind: 'records', count: 20_000 },
+    ],
   ])('"%s" reads as a rule', (text, rule) => {
     expect(parseFaultRule(text)).toEqual(rule);
   });
@@ -25,6 +29,7 @@ describe('fault rules', () => {
     '/api/x=explode',
     '/api/x=latency',
     '/api/x=status:99',
+    '/api/x=records',
     'api/x=drop',
     'FETCH /x=drop',
     '',
@@ -69,6 +74,22 @@ describe('injected faults', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^text\/html/);
     expect(() => answer.json()).toThrow(SyntaxError);
+  });
+
+  test('records answers a list of that many, whatever the limit, each record a new id and slug', async () => {
+    await addFault({ rule: 'GET /api/platforms/featured/list=records:2000' });
+    const answer = (await get('/api/platforms/featured/list?limit=8')).json<{ id: number; slug: string }[]>();
+    expect(answer).toHaveLength(2000);
+    expect(new Set(answer.map((record) => record.slug)).size).toBe(2000);
+    expect(new Set(answer.map((record) => record.id)).size).toBe(2000);
+  });
+
+  test('records cuts a page short and keeps its total', async () => {
+    await addFault({ rule: 'GET /api/platforms=records:2' });
+    const page = (await get('/api/platforms?skip=0&limit=20')).json<{ data: unknown[]; total: number }>();
+    expect(page.data).toHaveLength(2);
+    expect(page.total).toBeGreaterThan(20);
+    expect((await get('/api/platforms/by-slug/nada')).status).toBe(404);
   });
 
   test('drop closes the connection without an answer', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export type FaultKind = 'latency' | 'status' | 'html' | 'drop' | 'stall';
+export type FaultKind = 'latency' | 'status' | 'html' | 'drop' | 'stall' | 'records';
 
 export interface FaultRule {
   /** An HTTP method, or "*" for any. */
@@ -12,13 +12,15 @@ export interface FaultRule {
   ms?: number;
   /** status: the answer's status; html: optional, 200 when absent. */
   status?: number;
+  /** records: how many records the list answer holds, whatever its limit. */
+  count?: number;
   /** How many matching requests it still applies to; absent: all of them. */
   times?: number;
 }
 
 export class FaultRuleError extends Error {}
 
-const KINDS: readonly FaultKind[] = ['latency', 'status', 'html', 'drop', 'stall'];
+const KINDS: readonly FaultKind[] = ['latency', 'status', 'html', 'drop', 'stall', 'records'];
 const METHODS = ['*', 'GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
 /** Text form used by the command line: "[METHOD ]PATH=KIND[:ARG][,times:N]", e.g. "GET /api/platforms*=status:500". */
@@ -39,6 +41,7 @@ export function parseFaultRule(text: string): FaultRule {
     ...(kind === 'status' || kind === 'html'
       ? { status: argument === undefined ? undefined : Number(argument) }
       : {}),
+    ...(kind === 'records' ? { count: argument === undefined ? undefined : Number(argument) } : {}),
     ...(times === undefined ? {} : { times: Number(times) }),
   });
 }
@@ -53,7 +56,7 @@ export function faultRuleFromJson(value: unknown): FaultRule {
 }
 
 function checkFaultRule(fields: Record<string, unknown>): FaultRule {
-  const { method, path, kind, ms, status, times } = fields;
+  const { method, path, kind, ms, status, count, times } = fields;
   if (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))
     throw new FaultRuleError(`Método inválido: ${String(method)}`);
   if (typeof path !== 'string' || !/^[/*]/.test(path))
@@ -65,6 +68,7 @@ function checkFaultRule(fields: Record<string, unknown>): FaultRule {
   if (kind === 'latency') rule.ms = wholeNumber(ms, 'ms', 0, 600_000);
   if (kind === 'status') rule.status = wholeNumber(status, 'status', 200, 599);
   if (kind === 'html' && status !== undefined) rule.status = wholeNumber(status, 'status', 200, 599);
+  if (kind === 'records') rule.count = wholeNumber(count, 'count', 0, 1_000_000);
   if (times !== undefined) rule.times = wholeNumber(times, 'times', 1, 1_000_000);
   return rule;
 }
@@ -123,16 +127,27 @@ const HTML_PAGE =
 
 const isControlPath = (path: string): boolean => path.startsWith('/__');
 
-/** Applies matching rules before routing; control endpoints and CORS preflights are never faulted. */
+/**
+ * Applies matching rules before routing; control endpoints and CORS preflights are never faulted. A
+ * records rule lets the route answer, then resizes the list in its answer.
+ */
 export function registerFaults(app: FastifyInstance, store: FaultStore): void {
+  const resized = new WeakMap<FastifyRequest, number>();
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (request.method === 'OPTIONS' || isControlPath(path)) return;
     const hits = store.take(request.method, path);
     const delay = hits.reduce((total, rule) => total + (rule.kind === 'latency' ? (rule.ms ?? 0) : 0), 0);
     if (delay > 0) await sleep(delay);
-    const fault = hits.find((rule) => rule.kind !== 'latency');
+    const fault = hits.find((rule) => rule.kind !== 'latency' && rule.kind !== 'records');
     if (fault) return applyFault(fault, request, reply);
+    const records = hits.find((rule) => rule.kind === 'records');
+    if (records) resized.set(request, records.count ?? 0);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const count = resized.get(request);
+    if (count === undefined || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    return JSON.stringify(withRecordCount(JSON.parse(payload) as unknown, count));
   });
 
   app.get('/__faults', async () => ({ faults: store.list() }));
@@ -171,8 +186,37 @@ function applyFault(fault: FaultRule, request: FastifyRequest, reply: FastifyRep
       reply.raw.write('{"data":[');
       return reply;
     case 'latency':
+    case 'records':
       return reply;
   }
+}
+
+/**
+ * A list answer (an array, or the `data` of a page, whose `total` stays) holding `count` records: its
+ * own, cut, or repeated with new ids and slugs, as a server that ignores the limit would send.
+ */
+export function withRecordCount(answer: unknown, count: number): unknown {
+  if (Array.isArray(answer)) return resizedRecords(answer, count);
+  if (typeof answer === 'object' && answer !== null && Array.isArray((answer as { data?: unknown }).data)) {
+    const page = answer as { data: unknown[] };
+    return { ...page, data: resizedRecords(page.data, count) };
+  }
+  return answer;
+}
+
+function resizedRecords(records: readonly unknown[], count: number): unknown[] {
+  if (count <= records.length || records.length === 0) return records.slice(0, count);
+  const out = [...records];
+  for (let i = records.length; i < count; i += 1) {
+    const record = records[i % records.length];
+    const round = Math.floor(i / records.length);
+    out.push(
+      typeof record === 'object' && record !== null
+        ? { ...record, id: 1_000_000 + i, slug: `${String((record as { slug?: unknown }).slug)}-${round}` }
+        : record,
+    );
+  }
+  return out;
 }
 
 function sleep(ms: number): Promise<void> {
