@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { API_URL, openApp, screenshot } from './support';
+import { answerFromOwnServer, API_URL, openApp, screenshot } from './support';
 
 const LIST_QUERY = 'is_published=true&sort_by=published_at&sort_order=desc';
 
@@ -39,6 +39,21 @@ async function scrollListToEnd(page: Page): Promise<void> {
 }
 
 test.describe('articles tab', () => {
+  test('2,000 sections for a request of 50 give the two fixed chips and 50 section chips', async ({
+    page,
+  }) => {
+    const close = await answerFromOwnServer(page, ['GET /api/sections=records:2000']);
+    try {
+      await openApp(page, '/articles');
+      await expect(chip(page, 'wiki')).toBeVisible();
+      await expect(page.locator('[data-testid^="article-filter-"]').filter({ visible: true })).toHaveCount(
+        52,
+      );
+    } finally {
+      await close();
+    }
+  });
+
   test('the newest articles in pages of 15 while scrolling, with the section chips', async ({ page }) => {
     const { slugs, total } = await published();
     expect(total).toBeGreaterThan(45);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_URL, openApp, screenshot, tab, visibleText } from './support';
+import { answerFromOwnServer, API_URL, openApp, screenshot, tab, visibleText } from './support';
 
 type Record = { slug: string };
 
@@ -48,6 +48,25 @@ test.describe('home', () => {
       ).toBeVisible();
     }
     await screenshot(page, 'home-categories');
+  });
+
+  test('featured lists of 2,000 for requests of 8 and 5 draw the 8 and the 5 asked for', async ({ page }) => {
+    const close = await answerFromOwnServer(page, [
+      'GET /api/platforms/featured/list=records:2000',
+      'GET /api/articles/featured/list=records:2000',
+    ]);
+    try {
+      await openApp(page, '/');
+      const rail = page.getByTestId('home-featured-rail');
+      await expect(rail.locator('[data-testid^="platform-featured-card-"]').first()).toBeVisible();
+      await expect(rail.locator('[data-testid^="platform-featured-card-"]')).toHaveCount(8);
+      await expect(page.locator('[data-testid^="article-card-"]').filter({ visible: true })).toHaveCount(5);
+      // The screen answers at once: a tap on the search button opens search.
+      await page.getByRole('button', { name: 'Pesquisar' }).filter({ visible: true }).click();
+      await expect(page.getByTestId('search-field')).toBeVisible();
+    } finally {
+      await close();
+    }
   });
 
   test('shows both skeletons while the lists load', async ({ page }) => {

@@ -47,6 +47,21 @@ describe('cached GET', () => {
     expect(testSite.site.requests.map((request) => request.url)).toEqual([`/api${PATH}`]);
   });
 
+  test('a list longer than its limit is answered and stored cut to the limit; other answers as they came', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ id: i, slug: `p${i}` }));
+    testSite.site.route('/api/platforms/featured/list', { body: many });
+    await expect(get('/platforms/featured/list', { limit: 8 })).resolves.toEqual(many.slice(0, 8));
+    expect(CacheStore.instance.get('GET /platforms/featured/list?limit=8')).toEqual(many.slice(0, 8));
+    testSite.site.route('/api/platforms', { body: { data: many, total: 20_000 } });
+    await expect(get('/platforms', { skip: 0, limit: 20 })).resolves.toEqual({
+      data: many.slice(0, 20),
+      total: 20_000,
+    });
+    testSite.site.route('/api/sections', { body: many.slice(0, 3) });
+    await expect(get('/sections', { limit: 50 })).resolves.toEqual(many.slice(0, 3));
+    await expect(get('/sections')).resolves.toEqual(many.slice(0, 3));
+  });
+
   test.each(FAILURES)('%s with nothing stored raises ApiException', async (_, reply, type, message) => {
     testSite.site.route(`/api${PATH}`, reply);
     await expect(get()).rejects.toMatchObject({ name: 'ApiException', type, message });

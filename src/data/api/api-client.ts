@@ -1,5 +1,6 @@
 import { CacheStore } from '@/core/cache/cache-store';
 import { setSiteUrl, siteUrl } from '@/core/constants/config';
+import { isJsonObject } from '@/data/models/json';
 
 import { ApiException } from './api-exception';
 import {
@@ -68,11 +69,12 @@ export class ApiClient {
     path: string,
     { query, cached = false, signal, decode = asIs }: GetOptions<T> = {},
   ): Promise<T> {
-    if (!cached) return decode(await this.reach(() => this.http.get(path, { query, signal })));
+    const request = async () => withinLimit(await this.http.get(path, { query, signal }), query);
+    if (!cached) return decode(await this.reach(request));
     const cacheKey = buildCacheKey(path, query);
     let answer: unknown;
     try {
-      answer = await this.http.get(path, { query, signal });
+      answer = await request();
     } catch (error) {
       if (!(error instanceof HttpTransportError)) throw error;
       const stored = this.stored(cacheKey, decode);
@@ -117,6 +119,20 @@ export class ApiClient {
     useOfflineNotice.getState().reachedServer();
     return answer;
   }
+}
+
+/**
+ * A list answer (an array, or a page's `data`) cut to the `limit` its request asked for: a server
+ * that sends 20,000 records for 8 costs no more to store, decode or draw than one that sends 8.
+ */
+function withinLimit(answer: unknown, query: QueryParameters | undefined): unknown {
+  const limit = queryEntries(query).find(([key]) => key === 'limit')?.[1];
+  if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0) return answer;
+  if (Array.isArray(answer)) return answer.length > limit ? answer.slice(0, limit) : answer;
+  if (isJsonObject(answer) && Array.isArray(answer.data) && answer.data.length > limit) {
+    return { ...answer, data: answer.data.slice(0, limit) };
+  }
+  return answer;
 }
 
 /**

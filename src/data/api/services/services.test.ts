@@ -203,6 +203,48 @@ describe('answers', () => {
     expect(records.map((record) => record.slug)).toEqual(slugs);
   });
 
+  // A server may send far more than the app asked for: only the number asked for is read and drawn.
+  const many = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, slug: `r${i + 1}` }));
+  test.each<[string, Call, string, unknown, number]>([
+    ['featured platforms', (s) => s.platforms.featured(), '/api/platforms/featured/list', many(20_000), 8],
+    ['featured articles', (s) => s.articles.featured(5), '/api/articles/featured/list', many(20_000), 5],
+    [
+      "a section's articles",
+      (s) => s.articles.bySection('guias'),
+      '/api/articles/by-section/guias',
+      many(400),
+      50,
+    ],
+    ['sections as an array', (s) => s.sections.list(), '/api/sections', many(20_000), 50],
+    [
+      'sections as a page',
+      (s) => s.sections.list(),
+      '/api/sections',
+      { data: many(20_000), total: 20_000 },
+      50,
+    ],
+    ['article search', (s) => s.articles.search('x'), '/api/articles/search/by-keyword', many(400), 30],
+    [
+      'a page of platforms',
+      (s) => s.platforms.list(20, { search: 'x' }),
+      '/api/platforms',
+      { data: many(20_000), total: 20_000 },
+      20,
+    ],
+    [
+      'the newest articles',
+      (s) => s.articles.list(5),
+      '/api/articles',
+      { data: many(20_000), total: 20_000 },
+      5,
+    ],
+  ])('%s: an answer longer than asked for is cut to what was asked', async (_, call, path, body, limit) => {
+    testSite.site.route(path, { body });
+    const answer = (await call(services)) as { slug: string }[] | { data: { slug: string }[] };
+    const records = Array.isArray(answer) ? answer : answer.data;
+    expect(records.map((record) => record.slug)).toEqual(many(limit).map((record) => record.slug));
+  });
+
   // Wrong shapes and failed parses reach the caller as they are, not as ApiException.
   test.each<[string, Call, string, unknown]>([
     [
