@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { API_URL, openApp, screenshot } from './support';
+import { answerFromOwnServer, API_URL, openApp, screenshot } from './support';
 
 const LIST_QUERY = 'is_active=true&min_rating=0.1&sort_by=rating&sort_order=desc';
 
@@ -35,6 +35,24 @@ async function scrollList(page: Page, pixels?: number): Promise<void> {
 }
 
 test.describe('platform list', () => {
+  test('a first page too short to fill the screen asks for the next one by itself, once', async ({
+    page,
+  }) => {
+    const close = await answerFromOwnServer(page, ['GET /api/platforms=records:2,times:1']);
+    try {
+      const { slugs } = await ranking();
+      const requests = listRequests(page);
+      await openApp(page, '/platforms');
+      // The second page starts after the first page's two: the third platform shows without a scroll.
+      await expect(card(page, slugs[2]!)).toBeVisible();
+      // Two pages fill the screen: no third is asked for.
+      await page.waitForTimeout(500);
+      expect(requests.map((query) => Number(query.get('skip')))).toEqual([0, 2]);
+    } finally {
+      await close();
+    }
+  });
+
   test('pages of 20 load while scrolling, and the footer goes at the end', async ({ page }) => {
     const { slugs, total } = await ranking();
     expect(total).toBeGreaterThan(40);

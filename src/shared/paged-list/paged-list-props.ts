@@ -6,7 +6,10 @@ export type PagedListProps<T> = {
   items: readonly T[];
   /** A further page exists: the list ends with the load-more footer. */
   hasMore: boolean;
-  /** Called on every scroll within 400 px of the end; the caller's guard keeps it to one load. */
+  /**
+   * Called on every scroll within 400 px of the end, and once a page is drawn when the end is in view
+   * without scrolling; the caller's guard keeps it to one load.
+   */
   onLoadMore: () => void;
   /** Should keep its identity between drawings (module level or memoised). */
   renderItem: (item: T) => ReactElement;

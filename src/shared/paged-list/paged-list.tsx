@@ -1,9 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { PagedListProps } from './paged-list-props';
-import { isNearEnd, ROW_GAP, rowType, usePagedRows, type Row } from './paged-rows';
+import { isNearEnd, ROW_GAP, rowType, useFillTrigger, usePagedRows, type Row } from './paged-rows';
 
 /**
  * The app's tuned list of rows: FlashList with Android's draw distance, a landed page drawn in two
@@ -23,8 +29,32 @@ export function PagedList<T>({
   // The image loader works off the JS thread: a landed page's pictures are asked for at once.
   useEffect(() => askPictures(rowProps.items), [askPictures, rowProps.items]);
 
+  // The list's last known offset and sizes, for the check of a list that does not fill its screen.
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  const fill = useFillTrigger(rowProps.items.length, rowProps.hasMore, isDrawingPage, onLoadMore);
+  const checkFill = useCallback(() => {
+    const { offset, viewport, content } = metrics.current;
+    fill(() => viewport > 0 && content > 0 && isNearEnd(offset, viewport, content));
+  }, [fill]);
+  useEffect(checkFill);
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      metrics.current.viewport = nativeEvent.layout.height;
+      checkFill();
+    },
+    [checkFill],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current.content = height;
+      checkFill();
+    },
+    [checkFill],
+  );
+
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current.offset = nativeEvent.contentOffset.y;
       // A page still being drawn makes the list look shorter than it is.
       if (isDrawingPage) return;
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -44,6 +74,8 @@ export function PagedList<T>({
       ListHeaderComponent={header}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       // Android's distance; the web default of 500 mounts twice as many rows when a page lands.
       drawDistance={250}

@@ -4,7 +4,16 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { LeanView } from '@/shared/ui/lean-views';
@@ -12,7 +21,7 @@ import { LeanView } from '@/shared/ui/lean-views';
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list-props';
 import { keepWheelEventsIn, listenToListScroll } from './list-scroll-events.web';
-import { isNearEnd, ROW_GAP, usePagedRows, type Row } from './paged-rows';
+import { isNearEnd, ROW_GAP, useFillTrigger, usePagedRows, type Row } from './paged-rows';
 
 /** A first guess at a row's height (a platform card), until the browser has measured it. */
 const ESTIMATED_ROW_HEIGHT = 220;
@@ -46,7 +55,9 @@ export function PagedList<T>({
   // the page, and the list draws again with every page that lands.
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
-  const { virtualizer, redraws } = useVirtualizer({
+  // Run when the virtualizer's sizes change: a drawn page that leaves the end in view asks for the next.
+  const onSizes = useRef(() => {});
+  const { virtualizer, redraws } = useVirtualizer(() => onSizes.current(), {
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
@@ -57,17 +68,25 @@ export function PagedList<T>({
     initialRect,
   });
 
+  // Read from the virtualizer, which already holds the offset and the sizes: no layout read here.
+  const isEndInView = useCallback(() => {
+    const viewport = virtualizer.scrollRect?.height ?? 0;
+    const content = rowsTop + virtualizer.getTotalSize();
+    return viewport > 0 && isNearEnd(virtualizer.scrollOffset ?? 0, viewport, content);
+  }, [virtualizer, rowsTop]);
+  const fill = useFillTrigger(rowProps.items.length, rowProps.hasMore, isDrawingPage, onLoadMore);
+  useEffect(() => {
+    onSizes.current = () => fill(isEndInView);
+    fill(isEndInView);
+  }, [fill, isEndInView]);
+
   useEffect(() => {
     const node = scrollRef.current;
     if (!node || isDrawingPage) return;
-    // Read from the virtualizer, which already holds the offset and the sizes: no layout read here.
-    const onScroll = () => {
-      const viewport = virtualizer.scrollRect?.height ?? 0;
-      const content = rowsTop + virtualizer.getTotalSize();
-      if (isNearEnd(virtualizer.scrollOffset ?? 0, viewport, content)) onLoadMore();
-    };
-    return listenToListScroll(node, onScroll);
-  }, [virtualizer, rowsTop, isDrawingPage, onLoadMore]);
+    return listenToListScroll(node, () => {
+      if (isEndInView()) onLoadMore();
+    });
+  }, [isEndInView, isDrawingPage, onLoadMore]);
 
   return (
     <div ref={scrollRef} style={SCROLLER} data-testid={testID}>
@@ -216,6 +235,7 @@ function createRedraws(): Redraws {
 
 /** The virtualizer of an element that scrolls, and the signal that its window of rows moved. */
 function useVirtualizer(
+  onSizes: () => void,
   options: Omit<
     VirtualizerOptions<HTMLElement, HTMLDivElement>,
     'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
@@ -257,7 +277,10 @@ function useVirtualizer(
       };
     },
     scrollToFn: scrollTo,
-    onChange: redraws.notify,
+    onChange: () => {
+      redraws.notify();
+      onSizes();
+    },
   };
   const [virtualizer] = useState(() => {
     const created = new Virtualizer(fullOptions);

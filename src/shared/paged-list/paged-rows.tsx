@@ -79,6 +79,29 @@ function usePictureRequests<T>(pictureOf: PagedListProps<T>['pictureOf']) {
 
 export const rowType = (row: unknown) => (row === FOOTER ? 'footer' : 'card');
 
+/**
+ * A list whose rows stop short of its end cannot be scrolled, so no scroll would ever ask for the next
+ * page. The returned check, run whenever the list's sizes may have changed, asks for it when a drawn
+ * page leaves the end in view: once per number of items, so a page that adds nothing (an empty page
+ * under a total that says more) is not asked for again and again.
+ */
+export function useFillTrigger(
+  itemCount: number,
+  hasMore: boolean,
+  isDrawingPage: boolean,
+  onLoadMore: () => void,
+): (isEndInView: () => boolean) => void {
+  const askedAt = useRef<number | null>(null);
+  return useCallback(
+    (isEndInView: () => boolean) => {
+      if (isDrawingPage || !hasMore || askedAt.current === itemCount || !isEndInView()) return;
+      askedAt.current = itemCount;
+      onLoadMore();
+    },
+    [itemCount, hasMore, isDrawingPage, onLoadMore],
+  );
+}
+
 /** Whether a list scrolled to `offset` shows its end within `LOAD_MORE_DISTANCE`. */
 export function isNearEnd(offset: number, viewportHeight: number, contentHeight: number): boolean {
   return offset >= contentHeight - viewportHeight - LOAD_MORE_DISTANCE;
