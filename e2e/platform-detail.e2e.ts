@@ -153,10 +153,13 @@ test.describe('platform detail', () => {
     await detail(page).getByTestId('platform-visit').click();
     await expect.poll(() => openedAddresses(page)).toEqual([websiteOnly.website_url]);
 
+    // An affiliate address of another scheme is never opened: the website stands in for it.
+    const otherScheme = await platform('novato-bet');
+    expect(otherScheme.affiliate_url).toBe('javascript:alert(1)');
     await page.goto('/platforms/novato-bet');
+    await expect(detail(page).getByTestId('platform-visit')).toContainText('Visitar Novato Bet');
     await detail(page).getByTestId('platform-visit').click();
-    await page.waitForTimeout(300);
-    expect(await openedAddresses(page)).toEqual([]);
+    await expect.poll(() => openedAddresses(page)).toEqual([otherScheme.website_url]);
   });
 
   test('a link nothing can open shows the message bar', async ({ page }) => {

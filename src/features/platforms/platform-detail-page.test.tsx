@@ -108,7 +108,7 @@ describe('PlatformDetailPage', () => {
     expect(screen.getByText('Link indisponível')).toBeTruthy();
   });
 
-  test('broken JSON texts leave every tab with its hint, and a javascript: link opens nothing', async () => {
+  test('broken JSON texts leave every tab with its hint, and a javascript: affiliate gives way to the website', async () => {
     const broken = demoPlatform('novato-bet');
     servePlatform(broken.slug, broken);
     await renderDetail(broken.slug);
@@ -121,8 +121,9 @@ describe('PlatformDetailPage', () => {
       await openTab(title!);
       expect(await screen.findByText(hint!)).toBeTruthy();
     }
+    expect(broken.affiliate_url).toBe('javascript:alert(1)');
     await fireEvent.press(screen.getByText('Visitar Novato Bet'));
-    expect(openURL).not.toHaveBeenCalled();
+    expect(openURL.mock.calls).toEqual([[broken.website_url]]);
   });
 
   test('the header reads as one heading, and a long headquarters pill is cut inside the row', async () => {
@@ -214,8 +215,14 @@ describe('PlatformDetailPage', () => {
     expect(await screen.findByText('Não foi possível abrir https://w.example/pt')).toBeTruthy();
   });
 
-  test('without any link the button reads "Link indisponível" and is disabled', async () => {
-    servePlatform('casa', platformJson(1, { slug: 'casa', name: 'Qualquer Nome' }));
+  test.each([
+    ['without any link', {}],
+    [
+      'with no link the app can open',
+      { affiliate_url: 'javascript:alert(1)', website_url: 'ftp://w.example' },
+    ],
+  ])('%s the button reads "Link indisponível" and is disabled', async (_, links) => {
+    servePlatform('casa', platformJson(1, { slug: 'casa', name: 'Qualquer Nome', ...links }));
     await renderDetail('casa');
     const button = await screen.findByTestId('platform-visit');
     expect(within(button).getByText('Link indisponível')).toBeTruthy();

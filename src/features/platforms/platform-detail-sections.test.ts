@@ -11,7 +11,6 @@ import {
   paymentsSections,
   ratingBarFraction,
   reviewSections,
-  visitLinkOf,
   type DetailSection,
 } from './platform-detail-sections';
 
@@ -295,28 +294,5 @@ describe('review', () => {
         ],
       },
     ]);
-  });
-});
-
-describe('the visit button', () => {
-  test.each<[string, Record<string, unknown>, string | undefined]>([
-    [
-      'affiliate first',
-      { affiliate_url: 'https://a.example/r', website_url: 'https://w.example' },
-      'https://a.example/r',
-    ],
-    [
-      'empty affiliate: the website',
-      { affiliate_url: '', website_url: 'https://w.example' },
-      'https://w.example',
-    ],
-    [
-      'null affiliate: the website',
-      { affiliate_url: null, website_url: 'https://w.example' },
-      'https://w.example',
-    ],
-    ['neither: no link', { affiliate_url: '', website_url: '' }, undefined],
-  ])('%s', (_, json, link) => {
-    expect(visitLinkOf(platform(json))).toBe(link);
   });
 });

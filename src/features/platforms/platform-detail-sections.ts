@@ -259,8 +259,3 @@ export function formatSubRating(value: number): string {
 export function ratingBarFraction(value: number): number {
   return Math.min(1, Math.max(0, value / 5));
 }
-
-/** The address the bottom button opens: the affiliate address, else the website, as sent. */
-export function visitLinkOf(platform: Platform): string | undefined {
-  return [platform.affiliateUrl, platform.websiteUrl].find(isFilled);
-}

@@ -3,9 +3,7 @@ import type { PressableProps } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
-import { openWebLink } from '@/shared/web-address';
-
-import { visitLinkOf } from './platform-detail-sections';
+import { openWebLink, webAddressOf } from '@/shared/web-address';
 
 export interface VisitLink {
   /** "Visitar " and the name, or "Link indisponível" when there is no address. */
@@ -16,6 +14,18 @@ export interface VisitLink {
 }
 
 const RIPPLE = { color: AppColors.borderDivider };
+
+/**
+ * The address a platform's "Visitar" button opens: the first of its affiliate address and its website
+ * that the app can open outside itself (http or https), as the server sent it; none disables the button.
+ */
+export function visitLinkOf(platform: Platform): string | undefined {
+  for (const link of [platform.affiliateUrl, platform.websiteUrl]) {
+    const address = link === undefined ? undefined : webAddressOf(link);
+    if (address !== undefined) return address;
+  }
+  return undefined;
+}
 
 /** A visit button's label and action; a failure is told only while the button is still shown. */
 export function useVisitLink(platform: Platform): VisitLink {
