@@ -1,11 +1,14 @@
 // Home screen on the web build in Chromium at 4× CPU slowdown: milliseconds from opening "/" to the
 // frame that first holds both the hero's call to action and the first featured platform card, with
-// the answers from the demo content server, and from the response cache with the server unreachable.
+// the answers from the demo content server, and from the response cache with the server unreachable;
+// then with a server that answers the rail's request for 8 featured platforms with 20,000.
 import { median } from './lib/stats.mjs';
 import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
+const FLOOD_RUNS = 3;
+const FLOOD_RECORDS = 20_000;
 
 // Checked on every frame from the first script on, so the figure is the frame, not a polling delay.
 function watchFirstDraw() {
@@ -36,11 +39,26 @@ try {
     fromCache.push(await timeToHomeDrawn(page, `${bench.webUrl}/`));
     await context.close();
   }
+  bench.faults.add({
+    method: 'GET',
+    path: '/api/platforms/featured/list',
+    kind: 'records',
+    count: FLOOD_RECORDS,
+  });
+  const flooded = [];
+  for (let run = 0; run < FLOOD_RUNS; run += 1) {
+    const { context, page } = await newPhonePage(bench.browser, CPU_SLOWDOWN);
+    await page.addInitScript(watchFirstDraw);
+    flooded.push(await timeToHomeDrawn(page, `${bench.webUrl}/`));
+    await context.close();
+  }
+  bench.faults.clear();
   console.log(
     [
       `home screen, web build in Chromium at ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS} runs):`,
       `  hero and first featured card, answers from the server   ${median(fromServer).toFixed(0)} ms`,
       `  hero and first featured card, answers from the cache    ${median(fromCache).toFixed(0)} ms (server unreachable)`,
+      `  the same, ${FLOOD_RECORDS.toLocaleString('en')} featured platforms for a request of 8   ${median(flooded).toFixed(0)} ms (median of ${FLOOD_RUNS})`,
     ].join('\n'),
   );
 } finally {

@@ -23,7 +23,12 @@ export async function answerFromOwnServer(
   page: Page,
   faults: readonly string[],
 ): Promise<() => Promise<void>> {
-  const args = ['tools/content-server/main.ts', '--port', '0', ...faults.flatMap((rule) => ['--fault', rule])];
+  const args = [
+    'tools/content-server/main.ts',
+    '--port',
+    '0',
+    ...faults.flatMap((rule) => ['--fault', rule]),
+  ];
   const server = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'inherit'] });
   // Its first line names its address.
   const [first] = (await once(server.stdout, 'data')) as [Buffer];

@@ -32,6 +32,8 @@ export async function startWebBench({ output, serverOptions = {} }) {
   return {
     webUrl: `http://127.0.0.1:${webPort}`,
     apiUrl: server.url,
+    /** The content server's fault rules (tools/content-server/README.md). */
+    faults: server.faults,
     browser,
     async close() {
       await browser.close();
