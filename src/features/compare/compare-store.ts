@@ -89,10 +89,11 @@ export function createCompareSelection(
   return api;
 }
 
-const selection = createCompareSelection(openKeyValueStore, useFavorites);
+/** The app's compare choice, over the one key-value store. */
+export const compareSelection = createCompareSelection(openKeyValueStore, useFavorites);
 
 /** The app's compare choice; the stored one is read when a screen first shows it. */
 export function useCompareSelection<T>(selector: (state: CompareSelection) => T): T {
-  useEffect(() => selection.getState().load(), []);
-  return useStore(selection, selector);
+  useEffect(() => compareSelection.getState().load(), []);
+  return useStore(compareSelection, selector);
 }
