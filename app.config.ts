@@ -4,9 +4,9 @@ import { join, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import {
   AndroidConfig as Android,
+  type ConfigPlugin,
   withAndroidColors,
   withDangerousMod,
-  type ConfigPlugin,
 } from 'expo/config-plugins';
 
 import { withAppLocale } from './plugins/with-app-locale.ts';

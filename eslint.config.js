@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const wrapperBans = [
   { name: 'react-native-mmkv', message: 'Use the store in @/core/storage/storage.' },
@@ -32,6 +33,25 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
     ],
+  },
+  {
+    // Imports in one order everywhere (packages, then @/…, then relative), kept by --fix.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    // A type-only import says so, and is gone from the bundle whatever the transpiler knows. Firebase's
+    // lazily required modules are typed by `typeof import(…)`, which loads nothing.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
   {
     rules: {

@@ -2,7 +2,6 @@
 // location inside the app) to the first drawn paragraph of a 5,000-word article answered from the
 // response cache, against the same text as one plain paragraph, the floor of any renderer.
 import { articleBody, plainBody } from '../tools/content-server/data/long-article.ts';
-
 import { median } from './lib/stats.mjs';
 import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
 

@@ -1,10 +1,10 @@
-import { buildCatalogue } from '../tools/content-server/data/catalogue';
-
 import { CacheStore } from '@/core/cache/cache-store';
 import { createAppQueryClient } from '@/core/state/query-client';
 import { ApiClient } from '@/data/api/api-client';
 import { hydratedFavoritesProvider } from '@/data/queries/favorite-queries';
 import { startTestServer } from '@/test/test-server';
+
+import { buildCatalogue } from '../tools/content-server/data/catalogue';
 
 const PLATFORMS = 30;
 const ARTICLES = 20;

@@ -7,6 +7,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { Platform } from '@/data/models/platform';
 import { PlatformCard } from '@/shared/platform-card';
+
 import { buildCatalogue } from '../tools/content-server/data/catalogue';
 
 const SITE = 'http://127.0.0.1:4010';

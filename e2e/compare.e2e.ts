@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { openApp, openedAddresses, recordOpenedAddresses, screenshot, visibleText } from './support';
 
@@ -80,7 +80,6 @@ test.describe('compare', () => {
     await expect
       .poll(() => openedAddresses(page))
       .toEqual(['https://www.caravelobet.example/registo?ref=lumeno', 'https://www.azulejarcasino.example/']);
-
 
     await column(page, 'azulejar-casino').click();
     await expect(page).toHaveURL(/\/platforms\/azulejar-casino$/);

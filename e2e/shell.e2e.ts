@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { API_URL, goTo, openApp, screenshot, tab, visibleText } from './support';
 

@@ -1,7 +1,7 @@
-import { expect, type Page } from '@playwright/test';
-
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+
+import { expect, type Page } from '@playwright/test';
 
 /** The demo content server the suite started (see playwright.config.ts). */
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4310}`;

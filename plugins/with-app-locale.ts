@@ -1,4 +1,4 @@
-import { withMainApplication, type ConfigPlugin } from 'expo/config-plugins';
+import { type ConfigPlugin, withMainApplication } from 'expo/config-plugins';
 
 const IMPORTS = [
   'android.app.LocaleManager',

@@ -2,7 +2,7 @@
 // HEAD into a temporary folder, installs with `npm ci`, then runs Expo's own commands with no project
 // script before them. One install serves every check; each check counts as one test.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 

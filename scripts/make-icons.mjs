@@ -1,6 +1,7 @@
 // Draws the app's icons from the brand colours: a green ring holding a star (ratings) on the dark background.
 // Run with `npm run make-icons`; the PNGs are committed, so builds do not need this script.
 import { writeFileSync } from 'node:fs';
+
 import { PNG } from 'pngjs';
 
 const PRIMARY = [0x00, 0xa6, 0x51];

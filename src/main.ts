@@ -2,10 +2,10 @@ import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { CacheStore } from '@/core/cache/cache-store';
-import { registerServiceWorkerLater } from '@/core/pwa/service-worker';
 import { NoopPushService } from '@/core/push/noop-push-service';
 import { installPushService } from '@/core/push/push';
 import { setupFirebaseAndPush } from '@/core/push/setup-firebase-and-push';
+import { registerServiceWorkerLater } from '@/core/pwa/service-worker';
 import { preloadAllRouteCode } from '@/core/router/route-code';
 import { startLocation } from '@/core/router/start-location';
 import { lockPortrait, styleSystemBars } from '@/core/system/system-chrome';

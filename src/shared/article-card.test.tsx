@@ -1,10 +1,10 @@
-import { TEST_SITE_URL } from '@/test/test-site-url';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Article } from '@/data/models/article';
+import { drawnGlyph, glyph } from '@/test/test-icons';
+import { TEST_SITE_URL } from '@/test/test-site-url';
 
 import { ArticleCard } from './article-card';
-import { drawnGlyph, glyph } from '@/test/test-icons';
 
 function article(json: Record<string, unknown> = {}) {
   return Article.fromJson(

@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
-import { spokenLabel } from '@/shared/spoken-label';
 import { formatPtDate } from '@/shared/format-date';
 import { NetworkImageBox } from '@/shared/network-image-box';
+import { spokenLabel } from '@/shared/spoken-label';
 import { Card } from '@/shared/ui/card';
 import { Icon } from '@/shared/ui/icon';
 import { LeanView } from '@/shared/ui/lean-views';

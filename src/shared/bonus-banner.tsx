@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { GradientFill } from '@/shared/ui/gradient-fill';

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 export type FadingPlaceholderProps = {
   isHidden: boolean;

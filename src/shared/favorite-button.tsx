@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme';
-import { useFavorites, type FavoriteKind } from '@/data/stores/favorites-store';
+import { type FavoriteKind, useFavorites } from '@/data/stores/favorites-store';
 import { IconButton } from '@/shared/ui/icon-button';
 import { showMessage } from '@/shared/ui/message-bar';
 

@@ -1,9 +1,9 @@
 import { UTCDate } from '@date-fns/utc';
+import type { Locale } from 'date-fns';
 // The one function by its own path: the package index would bring every date-fns module along.
 import { format } from 'date-fns/format';
 // date-fns locales are plain bundled code: nothing has to be loaded at start-up before formatting.
 import { pt } from 'date-fns/locale/pt';
-import type { Locale } from 'date-fns';
 
 import { ZonedDate } from '@/data/models/json';
 

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { glyph } from '@/test/test-icons';
+
 import { rememberLoadedPicture } from './loaded-pictures';
 import { NetworkImageBox, type NetworkImageBoxProps } from './network-image-box';
-import { glyph } from '@/test/test-icons';
 
 const box: NetworkImageBoxProps = {
   width: 56,

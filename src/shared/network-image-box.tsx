@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme';
-import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { FadeInPicture } from '@/shared/fade-in-picture';
+import { FadingPlaceholder } from '@/shared/fading-placeholder';
+import { keptFor } from '@/shared/kept-for';
 import { isPictureLoaded } from '@/shared/loaded-pictures';
 import { glyphOf, type IconName } from '@/shared/ui/icon';
-import { keptFor } from '@/shared/kept-for';
 import { createdStyle } from '@/shared/ui/kept-style';
 import { LeanView } from '@/shared/ui/lean-views';
 import { Text } from '@/shared/ui/text';

@@ -1,7 +1,7 @@
-import { TEST_SITE_URL } from '@/test/test-site-url';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Platform } from '@/data/models/platform';
+import { TEST_SITE_URL } from '@/test/test-site-url';
 
 import { PlatformCard } from './platform-card';
 

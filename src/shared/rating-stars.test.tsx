@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { RatingStars } from './rating-stars';
 import { drawnGlyph, glyph } from '@/test/test-icons';
+
+import { RatingStars } from './rating-stars';
 
 const STAR = { F: glyph('star'), H: glyph('star-half'), E: glyph('star-border') };
 

@@ -1,6 +1,6 @@
 import type { MMKV } from 'react-native-mmkv';
 
-import { keyValueStoreOver, type KeyValueStore } from '@/core/storage/storage';
+import { type KeyValueStore, keyValueStoreOver } from '@/core/storage/storage';
 
 /** A browser's local storage in memory: at most `quota` characters, keys included, as Chromium counts. */
 export class MemoryStorage {

@@ -1,5 +1,5 @@
 import { EXTRA_PLATFORM_COUNT } from './data/catalogue.ts';
-import { parseFaultRule, type FaultRule } from './faults.ts';
+import { type FaultRule, parseFaultRule } from './faults.ts';
 import type { ContentServerOptions } from './server.ts';
 
 export const USAGE = `Usage: node tools/content-server/main.ts [options]

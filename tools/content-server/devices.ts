@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { RequestValidationError, type FieldError } from './validation.ts';
+import { type FieldError, RequestValidationError } from './validation.ts';
 
 export interface DeviceRegistration {
   fcm_token: string;

@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { COVERS, coverFile, logoFile } from './data/media.ts';
+import { coverFile, COVERS, logoFile } from './data/media.ts';
 import { INACTIVE_BRANDS, RATED_BRANDS, UNRATED_BRANDS } from './data/platform-brands.ts';
 import { MEDIA_DIR } from './media-routes.ts';
 import { coverPicture, logoPicture } from './pictures.ts';

@@ -5,13 +5,13 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 
 import { registerArticleRoutes } from './article-routes.ts';
 import { buildCatalogue, type CatalogueOptions } from './data/catalogue.ts';
-import { createDeviceRegistry, registerDeviceRoutes, type DeviceRegistry } from './devices.ts';
+import { createDeviceRegistry, type DeviceRegistry, registerDeviceRoutes } from './devices.ts';
 import {
   createFaultStore,
-  FaultRuleError,
-  registerFaults,
   type FaultRule,
+  FaultRuleError,
   type FaultStore,
+  registerFaults,
 } from './faults.ts';
 import { ORIGIN_MARK } from './json.ts';
 import { registerMediaRoutes } from './media-routes.ts';

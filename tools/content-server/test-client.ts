@@ -1,6 +1,6 @@
-import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { type IncomingHttpHeaders, type IncomingMessage, request as httpRequest } from 'node:http';
 
-import { startContentServer, type ContentServer, type ContentServerOptions } from './server.ts';
+import { type ContentServer, type ContentServerOptions, startContentServer } from './server.ts';
 
 export interface Answer {
   status: number;

@@ -1,5 +1,4 @@
 import { createKeyValueStore, type KeyValueStore } from '@/core/storage/storage';
-
 import { createBrowserStore, MemoryStorage } from '@/test/browser-store';
 
 import { CacheStore } from './cache-store';

@@ -1,4 +1,4 @@
-import { openKeyValueStore, type KeyValueStore } from '@/core/storage/storage';
+import { type KeyValueStore, openKeyValueStore } from '@/core/storage/storage';
 
 import { CACHE_BUDGET_CHARS } from './cache-budget';
 

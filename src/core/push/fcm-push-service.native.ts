@@ -1,14 +1,14 @@
 import {
   getInitialNotification,
   getToken,
+  type Messaging,
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
+  type RemoteMessage,
   requestPermission,
   subscribeToTopic,
   unsubscribeFromTopic,
-  type Messaging,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 

@@ -1,13 +1,13 @@
-import { router, type Href } from 'expo-router';
+import { type Href, router } from 'expo-router';
 
 import {
+  type AppLocation,
   AppRoutes,
   DETAIL_ROUTES,
   matchLocation,
   NOT_FOUND_PARAM,
   NOT_FOUND_ROUTE,
   TAB_ROOTS,
-  type AppLocation,
 } from './app-routes';
 
 /**

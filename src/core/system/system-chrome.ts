@@ -1,8 +1,8 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { Platform } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
+import { Platform } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 

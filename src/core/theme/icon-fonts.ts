@@ -1,6 +1,5 @@
 import communityFont from '../../../assets/fonts/material-community-icons.ttf';
 import materialFont from '../../../assets/fonts/material-icons.ttf';
-
 import { COMMUNITY_FAMILY, MATERIAL_FAMILY } from './icon-glyphs';
 
 /**

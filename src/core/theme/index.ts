@@ -1,5 +1,5 @@
-export { AppColors, argb, withOpacity, type LinearGradientToken } from './colors';
+export { AppColors, argb, type LinearGradientToken, withOpacity } from './colors';
 export { AppRadius } from './radius';
 export { AppSpacing } from './spacing';
-export { AppTypography, resolveTextStyle, type FontWeight, type TextChange } from './typography';
 export { AppTheme } from './theme';
+export { AppTypography, type FontWeight, resolveTextStyle, type TextChange } from './typography';

@@ -1,13 +1,13 @@
 import { CacheStore } from '@/core/cache/cache-store';
 import { siteUrl } from '@/core/constants/config';
 import { buildAssetUrl } from '@/data/models/asset-url';
+import { useOfflineNotice } from '@/data/stores/offline-notice';
 import { setupTestSite } from '@/test/setup-test-site';
 import type { TestReply } from '@/test/test-server';
 
 import { ApiClient, buildCacheKey } from './api-client';
 import type { ApiErrorType } from './api-exception';
 import { HttpTimeouts, type QueryParameters } from './http-client';
-import { useOfflineNotice } from '@/data/stores/offline-notice';
 
 const testSite = setupTestSite();
 beforeAll(() => {

@@ -1,16 +1,16 @@
 import { CacheStore } from '@/core/cache/cache-store';
 import { setSiteUrl, siteUrl } from '@/core/constants/config';
 import { isJsonObject } from '@/data/models/json';
+import { useOfflineNotice } from '@/data/stores/offline-notice';
 
 import { ApiException } from './api-exception';
 import {
   HttpClient,
+  type HttpErrorKind,
   HttpTransportError,
   queryEntries,
-  type HttpErrorKind,
   type QueryParameters,
 } from './http-client';
-import { useOfflineNotice } from '@/data/stores/offline-notice';
 
 export interface GetOptions<T> {
   query?: QueryParameters;

@@ -1,5 +1,5 @@
 import { ApiErrorType, ApiException } from './api-exception';
-import { HttpTransportError, type HttpErrorKind } from './http-client';
+import { type HttpErrorKind, HttpTransportError } from './http-client';
 
 const failure = (kind: HttpErrorKind, status?: number, body?: unknown, description?: string) =>
   ApiException.fromHttpError(new HttpTransportError(kind, { status, body, description }));

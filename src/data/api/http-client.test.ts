@@ -1,8 +1,9 @@
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient, HttpTransportError, type HttpErrorKind } from './http-client';
 import { startTestServer, type TestReply, type TestServer } from '@/test/test-server';
+
+import { HttpClient, type HttpErrorKind, HttpTransportError } from './http-client';
 
 // Short limits, with room for a loaded test machine: connect (for a GET, to the answer's first bytes)
 // 1 s, send 2 s between pieces of the body, receive 2.5 s until the answer and between its pieces,

@@ -1,4 +1,4 @@
-import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosResponse, create, isAxiosError, isCancel } from 'axios';
 
 import { HttpTimeouts, RequestWatch, type TimeoutKind, type Timeouts } from './http-client-watch';
 

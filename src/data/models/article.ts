@@ -1,15 +1,14 @@
 import { buildAssetUrl } from './asset-url';
-
 import {
   checkOptionalNumbers,
   checkRequiredNumber,
   expectJsonObject,
   isJsonObject,
+  type JsonObject,
   readDate,
   readInteger,
   readText,
   readValue,
-  type JsonObject,
 } from './json';
 
 const WORDS_PER_MINUTE = 230;

@@ -1,4 +1,5 @@
 import { TEST_SITE_URL } from '@/test/test-site-url';
+
 import { Article } from './article';
 import { PaginatedResponse } from './paginated-response';
 import { Platform } from './platform';

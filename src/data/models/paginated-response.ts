@@ -1,10 +1,10 @@
 import {
   checkOptionalNumbers,
   expectJsonObject,
+  type JsonObject,
   parseObjectList,
   readInteger,
   readValue,
-  type JsonObject,
 } from './json';
 
 /** One page of records plus how many the server holds for the whole query. */

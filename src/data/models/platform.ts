@@ -1,10 +1,10 @@
 import { buildAssetUrl } from './asset-url';
-
 import {
   checkOptionalNumbers,
   checkRequiredNumber,
   expectJsonObject,
   isJsonObject,
+  type JsonObject,
   jsonText,
   readFlag,
   readFlagDefaultTrue,
@@ -12,7 +12,6 @@ import {
   readReal,
   readText,
   readValue,
-  type JsonObject,
 } from './json';
 
 /** The welcome offer, decoded from the JSON text the server sends inside "welcome_bonus". */

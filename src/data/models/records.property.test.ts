@@ -1,8 +1,9 @@
-import { TEST_SITE_URL } from '@/test/test-site-url';
 import * as fc from 'fast-check';
 
+import { TEST_SITE_URL } from '@/test/test-site-url';
+
 import { Article } from './article';
-import { isJsonObject, jsonText, parseIsoDate, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, jsonText, parseIsoDate } from './json';
 import { PaginatedResponse } from './paginated-response';
 import { Platform, ProsCons, WelcomeBonus, WhyChooseItem } from './platform';
 import { Section } from './section';

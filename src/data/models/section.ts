@@ -2,8 +2,8 @@ import {
   checkOptionalNumbers,
   checkRequiredNumber,
   expectJsonObject,
-  readText,
   type JsonObject,
+  readText,
 } from './json';
 
 /** A group of articles. */

@@ -4,8 +4,8 @@ import { articlesServiceProvider, sectionsServiceProvider } from '@/data/api/ser
 import type { Article } from '@/data/models/article';
 import type { Section } from '@/data/models/section';
 
-import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
-import { useRetryableQuery, type DetailQuery, type ListQuery } from './query-loadable';
+import { type PagedListActions, pagedListQuery, type PagedListState, usePagedList } from './paged-list';
+import { type DetailQuery, type ListQuery, useRetryableQuery } from './query-loadable';
 
 export const ARTICLES_PAGE_SIZE = 15;
 export const FEATURED_ARTICLES_LIMIT = 30;

@@ -1,16 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { openKeyValueStore } from '@/core/storage/storage';
 import { createAppQueryClient } from '@/core/state/query-client';
+import { openKeyValueStore } from '@/core/storage/storage';
+import { FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
 import { storeFavorites } from '@/test/favorites';
 import { platformJson } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { hydratedFavoritesProvider, useHydratedFavorites } from './favorite-queries';
-import { FAVORITE_KEYS, useFavorites } from '@/data/stores/favorites-store';
-
 import { platformBySlugProvider } from './platform-queries';
 
 const testSite = setupTestSite();

@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import type { Loadable } from '@/core/state/loadable';
+import { articlesServiceProvider, platformsServiceProvider } from '@/data/api/services/service-providers';
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
-import { articlesServiceProvider, platformsServiceProvider } from '@/data/api/services/service-providers';
 import { useFavorites } from '@/data/stores/favorites-store';
 
 import type { ListQuery } from './query-loadable';

@@ -1,9 +1,9 @@
 import {
+  type InfiniteData,
   infiniteQueryOptions,
+  type QueryKey,
   useInfiniteQuery,
   useQueryClient,
-  type InfiniteData,
-  type QueryKey,
 } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useRef } from 'react';
 

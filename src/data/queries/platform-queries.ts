@@ -7,13 +7,13 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { platformsServiceProvider } from '@/data/api/services/service-providers';
 import type { Loadable } from '@/core/state/loadable';
+import { platformsServiceProvider } from '@/data/api/services/service-providers';
 import type { Platform } from '@/data/models/platform';
 
-import { pagedListQuery, usePagedList, type PagedListActions, type PagedListState } from './paged-list';
+import { type PagedListActions, pagedListQuery, type PagedListState, usePagedList } from './paged-list';
 import type { PlatformFilter } from './platform-filter';
-import { useRetryableQuery, type DetailQuery, type ListQuery, type RetryActions } from './query-loadable';
+import { type DetailQuery, type ListQuery, type RetryActions, useRetryableQuery } from './query-loadable';
 
 export const PLATFORMS_PAGE_SIZE = 20;
 

@@ -1,8 +1,8 @@
 import {
   hashKey,
+  type QueryKey,
   useQuery,
   useQueryClient,
-  type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';

@@ -4,7 +4,7 @@ import { articlesServiceProvider, platformsServiceProvider } from '@/data/api/se
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
 
-import { useRetryableQuery, type ListQuery } from './query-loadable';
+import { type ListQuery, useRetryableQuery } from './query-loadable';
 
 /** Shorter search terms send nothing. Lengths are UTF-16 code units: an emoji counts as two. */
 export const SEARCH_MIN_LENGTH = 2;

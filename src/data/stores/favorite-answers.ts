@@ -2,7 +2,7 @@ import { CacheStore } from '@/core/cache/cache-store';
 import { ApiConstants } from '@/core/constants/api-constants';
 import { buildCacheKey } from '@/data/api/api-client';
 
-import { useFavorites, type FavoritesStore } from './favorites-store';
+import { type FavoritesStore, useFavorites } from './favorites-store';
 
 type Favorites = Pick<FavoritesStore, 'platformSlugs' | 'articleSlugs'>;
 

@@ -4,8 +4,8 @@ import {
   createFavoritesStore,
   FAVORITE_BACKUP_KEYS,
   FAVORITE_KEYS,
-  toggledSlugs,
   type FavoriteKind,
+  toggledSlugs,
 } from './favorites-store';
 
 let storeId = 0;

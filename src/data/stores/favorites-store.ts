@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { openKeyValueStore, type KeyValueStore } from '@/core/storage/storage';
+import { type KeyValueStore, openKeyValueStore } from '@/core/storage/storage';
 
 /** Which favourite set a heart works on. */
 export type FavoriteKind = 'platform' | 'article';

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRouter } from '@/core/router/app-router';
 import { createAppQueryClient } from '@/core/state/query-client';
-import { articleJson } from '@/test/article-json';
 import { MAX_CHARS_PER_LINE } from '@/shared/ui/line-clamp';
+import { articleJson } from '@/test/article-json';
 import { PHONE_METRICS } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 

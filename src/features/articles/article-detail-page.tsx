@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,11 +9,11 @@ import type { Article } from '@/data/models/article';
 import { useArticle } from '@/data/queries/article-queries';
 import { DetailFrame } from '@/shared/detail-frames';
 import { FavoriteButton } from '@/shared/favorite-button';
-import { ShareButton } from '@/shared/share/share-button';
 import { formatPtDate } from '@/shared/format-date';
 import { HtmlView } from '@/shared/html/html-view';
 import { openBodyLink } from '@/shared/html/open-body-link';
 import { NetworkImageBox } from '@/shared/network-image-box';
+import { ShareButton } from '@/shared/share/share-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';

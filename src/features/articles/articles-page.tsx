@@ -5,7 +5,7 @@ import { appRouter } from '@/core/router/app-router';
 import { AppColors } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import type { Section } from '@/data/models/section';
-import { FEATURED_FILTER, useSectionsList, type ArticleFilter } from '@/data/queries/article-queries';
+import { type ArticleFilter, FEATURED_FILTER, useSectionsList } from '@/data/queries/article-queries';
 import { ArticleCard } from '@/shared/article-card';
 import { FilterChipBar, type FilterChipSpec } from '@/shared/filter-chip-bar';
 import { PagedScreenBody } from '@/shared/paged-list/paged-screen-body';

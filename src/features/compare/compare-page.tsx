@@ -4,10 +4,10 @@ import {
   Platform as OS,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ScrollViewInstance,
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
@@ -22,7 +22,7 @@ import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { useCompareChoices } from './compare-providers';
-import { compareGroups, type CompareCell, type CompareRow } from './compare-rows';
+import { type CompareCell, compareGroups, type CompareRow } from './compare-rows';
 import { COMPARE_LIMIT } from './compare-store';
 
 const LABEL_WIDTH = 112;

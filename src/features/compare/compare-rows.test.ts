@@ -1,6 +1,6 @@
 import { Platform } from '@/data/models/platform';
 
-import { bestOf, compareGroups, payoutHoursOf, rolloverOf, type CompareRow } from './compare-rows';
+import { bestOf, compareGroups, type CompareRow, payoutHoursOf, rolloverOf } from './compare-rows';
 
 const SITE = 'https://site.example';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { openKeyValueStore, type KeyValueStore } from '@/core/storage/storage';
-import { useFavorites, type FavoritesStore } from '@/data/stores/favorites-store';
+import { type KeyValueStore, openKeyValueStore } from '@/core/storage/storage';
+import { type FavoritesStore, useFavorites } from '@/data/stores/favorites-store';
 
 /** The ticked platforms of the compare screen, kept on the device. */
 export const COMPARE_KEY = 'compare_platforms_v1';

@@ -3,13 +3,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
-import { useHydratedFavorites, type HydratedFavorites } from '@/data/queries/favorite-queries';
+import { type HydratedFavorites, useHydratedFavorites } from '@/data/queries/favorite-queries';
 import { ArticleCard } from '@/shared/article-card';
-import { ErrorState } from '@/shared/error-state';
 import { EmptyHint } from '@/shared/empty-hint';
+import { ErrorState } from '@/shared/error-state';
 import { GroupHeader } from '@/shared/group-header';
-import { REFRESH_INDICATOR_COLORS } from '@/shared/pull-to-refresh';
 import { PlatformCard } from '@/shared/platform-card';
+import { REFRESH_INDICATOR_COLORS } from '@/shared/pull-to-refresh';
 import { TextButton } from '@/shared/ui/buttons';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { TopBar } from '@/shared/ui/top-bar';

@@ -2,11 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import appIcon from '../../../assets/icons/app-icon-1024.png';
-
 import { appRouter } from '@/core/router/app-router';
-import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Loadable } from '@/core/state/loadable';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
 import { ArticleCard } from '@/shared/article-card';
@@ -20,6 +18,7 @@ import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
 import { Text } from '@/shared/ui/text';
 
+import appIcon from '../../../assets/icons/app-icon-1024.png';
 import { useHomeLists } from './home-providers';
 
 /** The "Início" tab: the brand, a way into the platform list, the featured platforms, the latest

@@ -4,9 +4,9 @@ import { createKeyValueStore } from '@/core/storage/storage';
 import type { DevicesService } from '@/data/api/services/devices-service';
 
 import {
+  type BootstrapDependencies,
   NotificationsBootstrap,
   notificationsBootstrapProvider,
-  type BootstrapDependencies,
 } from './notifications-bootstrap';
 import { createNotificationsStore } from './notifications-store';
 

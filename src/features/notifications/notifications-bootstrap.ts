@@ -6,7 +6,7 @@ import { appRouter } from '@/core/router/app-router';
 import { showsLocation } from '@/core/router/app-routes';
 
 import { isInAppLocation, pathOf } from './deep-link';
-import { useNotifications, type NotificationsState } from './notifications-store';
+import { type NotificationsState, useNotifications } from './notifications-store';
 
 const MAX_ATTEMPTS = 8;
 const RETRY_STEP_MS = 80;

@@ -5,7 +5,7 @@ import { ApiClient } from '@/data/api/api-client';
 import { DevicesService } from '@/data/api/services/devices-service';
 import { startTestServer } from '@/test/test-server';
 
-import { startContentServer, type ContentServer } from '../../../tools/content-server/server.ts';
+import { type ContentServer, startContentServer } from '../../../tools/content-server/server.ts';
 import { fetchAnswer } from '../../../tools/content-server/test-client.ts';
 import { NotificationTopic } from './notification-topic';
 import { createNotificationsStore, decodeTopics } from './notifications-store';

@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { pushService } from '@/core/push/push';
 import type { PushService } from '@/core/push/push-service';
 import type { Loadable } from '@/core/state/loadable';
-import { openKeyValueStore, type KeyValueStore } from '@/core/storage/storage';
+import { type KeyValueStore, openKeyValueStore } from '@/core/storage/storage';
 import type { DevicesService } from '@/data/api/services/devices-service';
 import { devicesServiceProvider } from '@/data/api/services/service-providers';
 

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
-import { spokenLabel, platformSpokenParts } from '@/shared/spoken-label';
 import { NetworkImageBox } from '@/shared/network-image-box';
 import { RatingStars } from '@/shared/rating-stars';
+import { platformSpokenParts, spokenLabel } from '@/shared/spoken-label';
 import { TrustScoreBadge } from '@/shared/trust-score-badge';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { Text } from '@/shared/ui/text';

@@ -1,17 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { buildCatalogue } from '../../../tools/content-server/data/catalogue';
-
 import { openKeyValueStore } from '@/core/storage/storage';
 import { useFavorites } from '@/data/stores/favorites-store';
+import { MAX_CHARS_PER_LINE } from '@/shared/ui/line-clamp';
+import { MessageBarHost } from '@/shared/ui/message-bar';
 import { storeFavorites } from '@/test/favorites';
 import { platformJson } from '@/test/platform-json';
 import { setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
-import { MAX_CHARS_PER_LINE } from '@/shared/ui/line-clamp';
-import { MessageBarHost } from '@/shared/ui/message-bar';
 
+import { buildCatalogue } from '../../../tools/content-server/data/catalogue';
 import { PlatformDetailPage } from './platform-detail-page';
 
 const testSite = setupTestSite();

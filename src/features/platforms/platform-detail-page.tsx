@@ -1,17 +1,17 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState, type RefObject } from 'react';
+import { type RefObject, useMemo, useState } from 'react';
 import {
   Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform as DevicePlatform,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
@@ -24,15 +24,15 @@ import { GradientFill } from '@/shared/ui/gradient-fill';
 import { IconButton } from '@/shared/ui/icon-button';
 
 import { BottomCtaBar } from './platform-detail-cta';
-import { DetailTabBar, TAB_BAR_HEIGHT } from './platform-detail-tab-bar';
 import { HeroHeader } from './platform-detail-hero';
 import {
   bonusSections,
+  type DetailSection,
   overviewSections,
   paymentsSections,
   reviewSections,
-  type DetailSection,
 } from './platform-detail-sections';
+import { DetailTabBar, TAB_BAR_HEIGHT } from './platform-detail-tab-bar';
 import { DetailSectionView } from './platform-detail-tabs';
 
 const TOOLBAR_HEIGHT = 56;

@@ -2,6 +2,7 @@ import { Platform } from '@/data/models/platform';
 
 import {
   bonusSections,
+  type DetailSection,
   EMPTY_HINTS,
   formatMinOdds,
   formatMoney,
@@ -11,7 +12,6 @@ import {
   paymentsSections,
   ratingBarFraction,
   reviewSections,
-  type DetailSection,
 } from './platform-detail-sections';
 
 const SITE = 'https://site.example';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type ScrollViewInstance,
 } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/core/theme';

@@ -8,11 +8,11 @@ import { Icon, type IconName } from '@/shared/ui/icon';
 import { Text } from '@/shared/ui/text';
 
 import {
-  formatSubRating,
-  ratingBarFraction,
   type BonusMeta,
   type DetailSection,
   type DetailSymbol,
+  formatSubRating,
+  ratingBarFraction,
   type RatingPair,
   type SymbolLabel,
 } from './platform-detail-sections';

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRouter } from '@/core/router/app-router';
+import { PlatformFilter } from '@/data/queries/platform-filter';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 import { platformJson, platformPage } from '@/test/platform-json';
 import { listSettled, setup } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { PlatformsPage } from './platforms-page';
-import { PlatformFilter } from '@/data/queries/platform-filter';
-
-import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 const testSite = setupTestSite();
 let go: jest.SpyInstance;

@@ -5,6 +5,7 @@ import { appRouter } from '@/core/router/app-router';
 import { AppColors } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { PlatformFilter } from '@/data/queries/platform-filter';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 import { FilterChipBar } from '@/shared/filter-chip-bar';
 import { PagedScreenBody } from '@/shared/paged-list/paged-screen-body';
 import { PlatformCard } from '@/shared/platform-card';
@@ -12,7 +13,6 @@ import { IconButton } from '@/shared/ui/icon-button';
 import { TopBar } from '@/shared/ui/top-bar';
 
 import { useChosenPlatformsList } from './platforms-providers';
-import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 const ERROR_MESSAGE = 'Não foi possível carregar as plataformas. Verifique a sua ligação.';
 const FILTER_CHIPS = PlatformFilter.values.map((member) => ({

@@ -2,13 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createAppQueryClient } from '@/core/state/query-client';
 import { PlatformFilter } from '@/data/queries/platform-filter';
+import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 import { pagedListHarness, settle } from '@/test/paged-list-harness';
 import { platformPage } from '@/test/platform-json';
 import { withQueryClient } from '@/test/query-wrapper';
 import { setupTestSite } from '@/test/setup-test-site';
 
 import { useChosenPlatformsList } from './platforms-providers';
-import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 const testSite = setupTestSite();
 

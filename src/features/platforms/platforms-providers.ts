@@ -1,5 +1,4 @@
 import { usePlatformsList } from '@/data/queries/platform-queries';
-
 import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
 /** The list of the chosen filter, as the platforms screen watches it. */

@@ -1,5 +1,5 @@
 import type { Loadable } from '@/core/state/loadable';
-import { SEARCH_MIN_LENGTH, searchTerm, type SearchResults } from '@/data/queries/search-queries';
+import { SEARCH_MIN_LENGTH, type SearchResults, searchTerm } from '@/data/queries/search-queries';
 
 /** What the search screen shows under its field. */
 export type SearchBody =

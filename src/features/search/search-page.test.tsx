@@ -1,5 +1,5 @@
-import { act as routerAct, screen as routerScreen } from 'expo-router/testing-library';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act as routerAct, screen as routerScreen } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';

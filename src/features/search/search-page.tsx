@@ -4,15 +4,15 @@ import {
   ScrollView,
   StyleSheet,
   TextInput,
-  useWindowDimensions,
-  View,
   type TextInputInstance,
   type TextStyle,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Loadable } from '@/core/state/loadable';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
 import type { SearchResults } from '@/data/queries/search-queries';

@@ -1,4 +1,4 @@
-import { licenceEntries, type LicenceDocument } from './licence-entries';
+import { type LicenceDocument, licenceEntries } from './licence-entries';
 
 const document: LicenceDocument = {
   texts: { MIT: 'MIT text', 'OFL-1.1': 'OFL text', 'Apache-2.0': 'Apache text' },

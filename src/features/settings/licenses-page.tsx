@@ -6,7 +6,7 @@ import { PagedList } from '@/shared/paged-list/paged-list';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 
-import { shippedLicences, type LicenceEntry } from './licence-entries';
+import { type LicenceEntry, shippedLicences } from './licence-entries';
 import { GroupTitle } from './settings-rows';
 
 const { js, native } = shippedLicences();

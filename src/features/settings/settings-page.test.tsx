@@ -7,10 +7,10 @@ import { CacheStore } from '@/core/cache/cache-store';
 import { openKeyValueStore } from '@/core/storage/storage';
 import { useFavorites } from '@/data/stores/favorites-store';
 import { useNotifications } from '@/features/notifications/notifications-store';
+import { MessageBarHost } from '@/shared/ui/message-bar';
 import { storeFavorites } from '@/test/favorites';
 import { PHONE_METRICS } from '@/test/setup';
 import { setupTestSite } from '@/test/setup-test-site';
-import { MessageBarHost } from '@/shared/ui/message-bar';
 
 import { readAppInfo } from './app-info';
 import { formatBytes } from './format-bytes';

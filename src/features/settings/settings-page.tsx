@@ -1,11 +1,11 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 // react-native's Image for the bundled icon: expo-image would add its web build for one picture.
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CacheStore } from '@/core/cache/cache-store';
-import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { siteUrl } from '@/core/constants/config';
+import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { useFavorites } from '@/data/stores/favorites-store';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
@@ -14,13 +14,13 @@ import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 import { openWebLink } from '@/shared/web-address';
 
-import { readAppInfo, type AppInfo } from './app-info';
+import { type AppInfo, readAppInfo } from './app-info';
 import { useConfirmDialog } from './confirm-dialog';
 import { formatBytes } from './format-bytes';
 import { LicensesPage } from './licenses-page';
 import { NotificationsCard } from './notifications-card';
+import { type LinkRow, PLAYER_SUPPORT_LINKS, siteLinks } from './settings-links';
 import { Divider, GroupTitle, SettingsCard, Tile } from './settings-rows';
-import { PLAYER_SUPPORT_LINKS, siteLinks, type LinkRow } from './settings-links';
 
 const APP_ICON = require('../../../assets/icons/app-icon-1024.png') as number;
 

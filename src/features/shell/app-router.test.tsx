@@ -3,15 +3,15 @@ import {
   act,
   fireEvent,
   getDefaultNormalizer,
+  type RenderRouterResult,
   screen,
   waitFor,
-  type RenderRouterResult,
 } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
-import { AppRoutes, type AppLocation } from '@/core/router/app-routes';
+import { type AppLocation, AppRoutes } from '@/core/router/app-routes';
 import { renderAppWithStandIns } from '@/test/render-app';
 
 let screensDrawn = 0;

@@ -1,4 +1,4 @@
-import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/theme';
 
-import { layoutHtml, MAX_TEXT_BLOCK_CHARS, NODE_BUDGET, type HtmlBlock } from './html-layout';
+import { type HtmlBlock, layoutHtml, MAX_TEXT_BLOCK_CHARS, NODE_BUDGET } from './html-layout';
 import { MAX_DEPTH, parseHtml } from './html-tree';
 
 const SITE = 'https://lumeno.example';

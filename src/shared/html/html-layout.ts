@@ -2,9 +2,9 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { buildAssetUrl } from '@/data/models/asset-url';
 
+import { BLOCK_TAGS, type BoxRule, HTML_TAG_RULES } from './html-styles';
 import type { HtmlElement, HtmlNode, HtmlRoot } from './html-tree';
-import { BLOCK_TAGS, HTML_TAG_RULES, type BoxRule } from './html-styles';
-import { bodyLook, childLook, textStyleOf, type TextLook } from './text-look';
+import { bodyLook, childLook, type TextLook, textStyleOf } from './text-look';
 
 /** A piece of text with one look, maybe a link; or a small picture standing in the line. */
 export interface HtmlRun {

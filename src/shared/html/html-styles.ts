@@ -1,4 +1,4 @@
-import { AppColors, withOpacity, type FontWeight } from '@/core/theme';
+import { AppColors, type FontWeight, withOpacity } from '@/core/theme';
 
 /** Text properties: inherited by everything inside the element unless it sets its own. */
 export interface TextRule {

@@ -4,8 +4,8 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { ApiClient } from '@/data/api/api-client';
 
-import { layoutHtml, type HtmlBlock } from './html-layout';
-import { parseHtml, type HtmlNode } from './html-tree';
+import { type HtmlBlock, layoutHtml } from './html-layout';
+import { type HtmlNode, parseHtml } from './html-tree';
 import { HtmlView } from './html-view';
 
 const SITE = 'https://lumeno.example';

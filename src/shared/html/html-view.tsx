@@ -1,12 +1,12 @@
 import { createContext, memo, useContext, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { siteUrl } from '@/core/constants/config';
 import { Text } from '@/shared/ui/text';
 import { useGrowingCount } from '@/shared/use-growing-count';
 
 import { HtmlImage, InlineHtmlImage } from './html-image';
-import { layoutHtml, type HtmlBlock, type HtmlRun, type HtmlTableCell } from './html-layout';
+import { type HtmlBlock, type HtmlRun, type HtmlTableCell, layoutHtml } from './html-layout';
 import { parseHtml } from './html-tree';
 
 export type HtmlViewProps = {

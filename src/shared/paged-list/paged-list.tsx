@@ -1,15 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import {
-  StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import type { PagedListProps } from './paged-list-props';
-import { isNearEnd, ROW_GAP, rowType, useFillTrigger, usePagedRows, type Row } from './paged-rows';
+import { isNearEnd, type Row, ROW_GAP, rowType, useFillTrigger, usePagedRows } from './paged-rows';
 
 /**
  * The app's tuned list of rows: FlashList with Android's draw distance, a landed page drawn in two

@@ -6,22 +6,22 @@ import {
 } from '@tanstack/virtual-core';
 import {
   memo,
+  type ReactElement,
   useCallback,
   useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
-  type ReactElement,
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { LeanView } from '@/shared/ui/lean-views';
 
+import { keepWheelEventsIn, listenToListScroll } from './list-scroll-events.web';
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list-props';
-import { keepWheelEventsIn, listenToListScroll } from './list-scroll-events.web';
-import { isNearEnd, ROW_GAP, useFillTrigger, usePagedRows, type Row } from './paged-rows';
+import { isNearEnd, type Row, ROW_GAP, useFillTrigger, usePagedRows } from './paged-rows';
 
 /** A first guess at a row's height (a platform card), until the browser has measured it. */
 const ESTIMATED_ROW_HEIGHT = 220;

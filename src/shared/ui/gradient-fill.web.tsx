@@ -1,10 +1,10 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { LinearGradientToken } from '@/core/theme';
+import { keptFor } from '@/shared/kept-for';
 
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { GradientFillProps } from './gradient-fill';
-import { keptFor } from '@/shared/kept-for';
 import { createdStyle } from './kept-style';
 import { LeanView } from './lean-views';
 

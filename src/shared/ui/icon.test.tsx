@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { COMMUNITY_GLYPHS, MATERIAL_GLYPHS } from '@/core/theme/icon-glyphs';
 
-import { Icon, IconRun, glyphOf } from './icon';
+import { glyphOf, Icon, IconRun } from './icon';
 
 test.each([
   ['MaterialIcons', MATERIAL_GLYPHS, materialMap as Record<string, number>],

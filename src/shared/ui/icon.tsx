@@ -1,17 +1,17 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { ICON_FONTS } from '@/core/theme/icon-fonts';
 import {
   COMMUNITY_FAMILY,
   COMMUNITY_GLYPHS,
+  type IconName,
   MATERIAL_FAMILY,
   MATERIAL_GLYPHS,
-  type IconName,
   type MaterialIconName,
 } from '@/core/theme/icon-glyphs';
-
 import { keptFor } from '@/shared/kept-for';
+
 import { createdStyle } from './kept-style';
 import { LeanText } from './lean-views';
 

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextProps, View, type ViewStyle } from 'react-native';
 
 /** What a list row's boxes need; the web build draws them as plain elements. */
 export type LeanViewProps = {

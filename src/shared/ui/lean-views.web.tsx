@@ -1,9 +1,9 @@
-import { createElement, useContext, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { createElement, type CSSProperties, type KeyboardEvent, type ReactNode, useContext } from 'react';
 import {
+  type StyleProp,
   StyleSheet,
   // Anything the plain element cannot draw goes to react-native-web's own.
   Text,
-  type StyleProp,
   type TextProps,
   type TextStyle,
   type ViewStyle,
@@ -12,6 +12,7 @@ import {
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
 import { keptFor } from '@/shared/kept-for';
+
 import { createdStyle } from './kept-style';
 // Types only, so this resolves to the native file's declarations, not to this file.
 import type { LeanPressableProps, LeanViewProps } from './lean-views';

@@ -1,8 +1,8 @@
 import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
 
 import { AppTypography, resolveTextStyle, type TextChange } from '@/core/theme';
-
 import { keptFor } from '@/shared/kept-for';
+
 import { createdStyle } from './kept-style';
 import { LeanText } from './lean-views';
 import { clampedChildren } from './line-clamp';

@@ -1,11 +1,11 @@
-import { encodeJsonText, ORIGIN_MARK, type Json } from '../json.ts';
+import { encodeJsonText, type Json, ORIGIN_MARK } from '../json.ts';
 import { foldText, htmlToText, slugify } from '../text.ts';
 import { buildArticleBody, type ReviewFacts } from './article-bodies.ts';
-import { ARTICLE_TOPICS, type ArticleTopic } from './article-topics.ts';
 import { ARTICLE_QUIRKS } from './article-quirks.ts';
 import type { ArticleRecord } from './article-record.ts';
 import { SPECIMEN_TOPICS, type SpecimenTopic } from './article-specimens.ts';
-import { ASSET_FORMS, assetAddress, COVERS, coverFile } from './media.ts';
+import { ARTICLE_TOPICS, type ArticleTopic } from './article-topics.ts';
+import { ASSET_FORMS, assetAddress, coverFile, COVERS } from './media.ts';
 import { RATED_BRANDS } from './platform-brands.ts';
 import type { PlatformRecord } from './platforms.ts';
 import { createRandom, seedOf } from './random.ts';

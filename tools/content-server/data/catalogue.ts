@@ -1,5 +1,5 @@
 import { foldText } from '../text.ts';
-import { buildArticles, type ArticleEntry } from './articles.ts';
+import { type ArticleEntry, buildArticles } from './articles.ts';
 import { generateExtraBrands } from './large-catalogue.ts';
 import { logoFile } from './media.ts';
 import { INACTIVE_BRANDS, RATED_BRANDS, UNRATED_BRANDS } from './platform-brands.ts';

@@ -2,7 +2,7 @@ import { encodeJsonText, type Json, type JsonObject, type JsonTextStyle } from '
 import { slugify } from '../text.ts';
 import { ASSET_FORMS, assetAddress, logoFile } from './media.ts';
 import type { Brand, Focus } from './platform-brands.ts';
-import { createRandom, seedOf, type Random } from './random.ts';
+import { createRandom, type Random, seedOf } from './random.ts';
 
 /** A platform object exactly as the site's server sends it; `undefined` leaves a key out. */
 export interface PlatformRecord {

@@ -5,7 +5,7 @@ import type { JsonObject } from '@/data/models/json';
 import type { PaginatedResponse } from '@/data/models/paginated-response';
 
 import type { ApiClient } from '../api-client';
-import { toList, toPage, toRecord, type RequestSignal } from './service-requests';
+import { type RequestSignal, toList, toPage, toRecord } from './service-requests';
 
 export class ArticlesService {
   constructor(private readonly client: ApiClient) {}

@@ -6,7 +6,7 @@ import { Platform } from '@/data/models/platform';
 
 import type { ApiClient } from '../api-client';
 import type { QueryValue } from '../http-client';
-import { toList, toPage, toRecord, type RequestSignal } from './service-requests';
+import { type RequestSignal, toList, toPage, toRecord } from './service-requests';
 
 export interface PlatformListOptions extends RequestSignal {
   skip?: number;

@@ -1,8 +1,8 @@
-import { isJsonObject, parseObjectList, type JsonObject } from '@/data/models/json';
+import { isJsonObject, type JsonObject, parseObjectList } from '@/data/models/json';
 import { Section } from '@/data/models/section';
 
 import type { ApiClient } from '../api-client';
-import { toPage, type RequestSignal } from './service-requests';
+import { type RequestSignal, toPage } from './service-requests';
 
 export class SectionsService {
   constructor(private readonly client: ApiClient) {}

@@ -1,4 +1,4 @@
-import { expectJsonObject, parseObjectList, type JsonObject } from '@/data/models/json';
+import { expectJsonObject, type JsonObject, parseObjectList } from '@/data/models/json';
 import { PaginatedResponse } from '@/data/models/paginated-response';
 
 export interface RequestSignal {
