@@ -188,6 +188,12 @@ test.describe('storage', () => {
       `${STORE_PREFIX}favorites_platforms_unreadable_v1`,
     );
     expect(backup).toBe('{"not":"a list"');
+    // The key no store call can touch is gone, so it takes no room either.
+    const unreadable = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      `${STORE_PREFIX}api_cache_v1:GET /articles/by-slug/a\\b`,
+    );
+    expect(unreadable).toBeNull();
     await tab(page, 'index').click();
     await expect(page.getByTestId('home-scroll')).toBeVisible();
   });

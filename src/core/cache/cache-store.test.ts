@@ -192,6 +192,8 @@ describe('CacheStore in the web build’s store', () => {
       1,
       3,
     ]);
+    // Dropped, so it takes no room either.
+    expect(storage.getItem('app\\api_cache_v1:GET /a\\b')).toBeNull();
     await cache.put('GET /new', 2);
     await expect(cache.clearAll()).resolves.toBeUndefined();
     expect(store.getStringList('favorites_platforms_v1')).toEqual(['casa-a']);

@@ -62,7 +62,14 @@ class MmkvKeyValueStore implements KeyValueStore {
   }
 
   remove(key: string): void {
-    this.mmkv.remove(key);
+    try {
+      this.mmkv.remove(key);
+    } catch (error) {
+      // The web backend lists keys holding a backslash (written by something else) but refuses to
+      // touch them: such a key goes from local storage directly, behind the backend's own prefix.
+      if (!key.includes('\\') || typeof localStorage === 'undefined') throw error;
+      localStorage.removeItem(`${this.mmkv.id}\\${key}`);
+    }
   }
 
   keys(): string[] {
