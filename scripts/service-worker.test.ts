@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 const HASH = '0123456789abcdef0123456789abcdef';
 
 // A build's shape in small: what the worker must keep, and what it must leave alone.
-const FILES = [
+const KEPT = [
   'index.html',
   'manifest.webmanifest',
   'favicon.ico',
@@ -16,16 +16,15 @@ const FILES = [
   `_expo/static/js/web/compare-${HASH}.js`,
   `assets/assets/fonts/web/Inter_400Regular.${HASH}.ttf`,
   `assets/assets/icons/app-icon-1024.${HASH}.png`,
-  'metadata.json',
-  `assets/node_modules/expo-router/assets/error.${HASH}.png`,
 ];
+const LEFT_OUT = ['metadata.json', `assets/node_modules/expo-router/assets/error.${HASH}.png`];
 
 let build: string;
 let worker: string;
 
 beforeAll(() => {
   build = mkdtempSync(join(tmpdir(), 'sw-build-'));
-  for (const file of FILES) {
+  for (const file of [...KEPT, ...LEFT_OUT]) {
     mkdirSync(dirname(join(build, file)), { recursive: true });
     writeFileSync(join(build, file), file);
   }
@@ -37,29 +36,18 @@ beforeAll(() => {
 
 afterAll(() => rmSync(build, { recursive: true, force: true }));
 
-const precached = () => [...worker.matchAll(/\{url:"([^"]+)",revision:([^}]+)\}/g)].map((m) => m[1]).sort();
+/** The precache list: each file and its revision ("null" when its name carries its hash). */
+const revisions = () =>
+  Object.fromEntries([...worker.matchAll(/\{url:"([^"]+)",revision:([^}]+)\}/g)].map((m) => [m[1]!, m[2]!]));
 
 test('precaches the shell, the JS chunks, the fonts and the app pictures, and nothing else', () => {
-  expect(precached()).toEqual(
-    [
-      'index.html',
-      'manifest.webmanifest',
-      'favicon.ico',
-      'icons/icon-192.png',
-      `_expo/static/js/web/entry-${HASH}.js`,
-      `_expo/static/js/web/compare-${HASH}.js`,
-      `assets/assets/fonts/web/Inter_400Regular.${HASH}.ttf`,
-      `assets/assets/icons/app-icon-1024.${HASH}.png`,
-    ].sort(),
-  );
+  expect(Object.keys(revisions()).sort()).toEqual([...KEPT].sort());
 });
 
 test('files named by their hash carry no revision of their own; the others do', () => {
-  const revisions = Object.fromEntries(
-    [...worker.matchAll(/\{url:"([^"]+)",revision:([^}]+)\}/g)].map((m) => [m[1], m[2]]),
-  );
-  expect(revisions[`_expo/static/js/web/entry-${HASH}.js`]).toBe('null');
-  expect(revisions['index.html']).toMatch(/^"[0-9a-f]{32}"$/);
+  const revision = revisions();
+  expect(revision[`_expo/static/js/web/entry-${HASH}.js`]).toBe('null');
+  expect(revision['index.html']).toMatch(/^"[0-9a-f]{32}"$/);
 });
 
 test('a new worker waits for the next start: it neither skips waiting by itself nor claims the open pages', () => {
