@@ -68,6 +68,9 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': 'error',
+      // The Android build's module transform copies each export once (no live bindings, a smaller
+      // bundle): an export reassigned later would never reach the modules that import it.
+      'import/no-mutable-exports': 'error',
       // TypeScript already checks imported names, and knows the packages' types better.
       'import/namespace': 'off',
       // Layers: core ← data ← shared ← features ← app; nothing imports a layer above its own.

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { FcmPushService } from './fcm-push-service.native';
 import { NoopPushService } from './noop-push-service';
-import { installPushService, pushService } from './push';
+import { currentPushService, installPushService } from './push';
 import { setupFirebaseAndPush } from './setup-firebase-and-push.native';
 
 type Message = { data?: Record<string, unknown> } | null;
@@ -166,7 +166,7 @@ describe('setupFirebaseAndPush', () => {
   test('outside Android the no-op service stays', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await setupFirebaseAndPush();
-    expect(pushService.isAvailable).toBe(false);
+    expect(currentPushService().isAvailable).toBe(false);
     expect(mockFcm.getApp).not.toHaveBeenCalled();
   });
 
@@ -175,14 +175,14 @@ describe('setupFirebaseAndPush', () => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     await expect(setupFirebaseAndPush()).rejects.toThrow('No Firebase App');
-    expect(pushService.isAvailable).toBe(false);
+    expect(currentPushService().isAvailable).toBe(false);
     expect(messagingLibrary.onNotificationOpenedApp).not.toHaveBeenCalled();
   });
 
   test('on Android it puts messaging in force with its background handler and listeners', async () => {
     await setupFirebaseAndPush();
-    expect(pushService).toBeInstanceOf(FcmPushService);
-    expect(pushService.isAvailable).toBe(true);
+    expect(currentPushService()).toBeInstanceOf(FcmPushService);
+    expect(currentPushService().isAvailable).toBe(true);
     expect(messagingLibrary.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     expect(messagingLibrary.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { pushService } from '@/core/push/push';
+import { currentPushService } from '@/core/push/push';
 import type { PushService } from '@/core/push/push-service';
 import { appRouter } from '@/core/router/app-router';
 import { showsLocation } from '@/core/router/app-routes';
@@ -86,7 +86,7 @@ export const notificationsBootstrapProvider = {
   get(): NotificationsBootstrap {
     if (!bootstrap) {
       const created = new NotificationsBootstrap({
-        push: () => pushService,
+        push: currentPushService,
         notifications: () => useNotifications.getState(),
         router: appRouter,
         // A frame callback runs before that frame is drawn; the timer runs once it has been.

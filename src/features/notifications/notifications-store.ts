@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { create } from 'zustand';
 
-import { pushService } from '@/core/push/push';
+import { currentPushService } from '@/core/push/push';
 import type { PushService } from '@/core/push/push-service';
 import type { Loadable } from '@/core/state/loadable';
 import { type KeyValueStore, openKeyValueStore } from '@/core/storage/storage';
@@ -184,7 +184,7 @@ export function createNotificationsStore({ openStore, push, devices }: Notificat
  */
 export const useNotifications = createNotificationsStore({
   openStore: openKeyValueStore,
-  push: () => pushService,
+  push: currentPushService,
   devices: () => devicesServiceProvider.get(),
 });
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { pushService } from '@/core/push/push';
+import { currentPushService } from '@/core/push/push';
 import { AppColors, AppSpacing } from '@/core/theme';
 import type { NotificationPrefs } from '@/features/notifications/notification-prefs';
 import { NotificationTopic } from '@/features/notifications/notification-topic';
@@ -17,7 +17,7 @@ const ignoreFailure = (change: Promise<void>) => void change.catch(() => undefin
 
 /** The notification switches; shown but locked when this build has no push messaging. */
 export function NotificationsCard() {
-  const available = pushService.isAvailable;
+  const available = currentPushService().isAvailable;
   const prefs = useNotificationPrefs();
   return (
     <SettingsCard testID="notifications-card">

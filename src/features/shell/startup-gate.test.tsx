@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { NoopPushService } from '@/core/push/noop-push-service';
-import { installPushService, pushService } from '@/core/push/push';
+import { currentPushService, installPushService } from '@/core/push/push';
 import * as pushSetup from '@/core/push/setup-firebase-and-push';
 import { main } from '@/main';
 
@@ -47,8 +47,8 @@ describe('start-up', () => {
       const halfReady = breakPush();
       await render(<StartupGate start={main} />);
       expect(await screen.findByText('first screen')).toBeTruthy();
-      expect(pushService).toBeInstanceOf(NoopPushService);
-      expect(pushService).not.toBe(halfReady);
+      expect(currentPushService()).toBeInstanceOf(NoopPushService);
+      expect(currentPushService()).not.toBe(halfReady);
     },
   );
 
