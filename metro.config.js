@@ -21,12 +21,7 @@ const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  // Babel's module transform instead of Metro's live-binding one, whose default imports stay eager
-  // even with inline requires; babel.config.js says which imports wait for their first use.
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: true, experimentalImportSupport: false },
-  };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
