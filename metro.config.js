@@ -1,18 +1,45 @@
-// Metro settings: Expo's defaults plus one resolution.
+// Metro settings: Expo's defaults, a few resolutions and the web build's inline requires.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The article reader uses htmlparser2's streaming parser alone. The package's index also brings a DOM
-// builder, DOM utilities and an HTML serialiser with its encoding tables (some 60 KB on the web) that
-// nothing calls, and Metro does not drop unused exports.
-const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+// Resolutions that keep code nothing runs out of the bundles (Metro does not drop unused exports).
+const fromPackages = (...names) => names.map((name) => path.join(__dirname, 'node_modules', name));
+const [HTML_PARSER, NORMALIZE_COLORS, AXIOS_ADAPTERS] = fromPackages(
+  'htmlparser2/dist/Parser.js',
+  '@react-native/normalize-colors/index.js',
+  'axios/lib/adapters/adapters.js',
+);
+const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'metro', 'axios-fetch-adapter.js');
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'htmlparser2'
-    ? { type: 'sourceFile', filePath: HTML_PARSER }
-    : context.resolveRequest(context, moduleName, platform);
+function resolveOwn(context, moduleName) {
+  // The article reader uses htmlparser2's streaming parser alone. The package's index also brings a
+  // DOM builder, DOM utilities and an HTML serialiser with its encoding tables (some 60 KB on the web).
+  if (moduleName === 'htmlparser2') return HTML_PARSER;
+  // react-native-web carries an older copy of the colour parser React Native uses (7 KB on the web);
+  // the newer one reads every colour the old one does.
+  if (moduleName === '@react-native/normalize-colors') return NORMALIZE_COLORS;
+  // The HTTP client always uses axios's XMLHttpRequest adapter (about 10 KB less without fetch's).
+  if (moduleName === './fetch.js' && context.originModulePath === AXIOS_ADAPTERS) {
+    return AXIOS_FETCH_STAND_IN;
+  }
+  return null;
+}
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own = resolveOwn(context, moduleName);
+  if (own) return { type: 'sourceFile', filePath: own };
+  // Nitro registers its objects with react-native-worklets when that package is there; nothing in
+  // the app runs worklets, and the package's JavaScript is about 100 KB of the Android bundle.
+  if (
+    moduleName === 'react-native-worklets' &&
+    context.originModulePath.includes('react-native-nitro-modules')
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // The web build evaluates a module when its code first uses it, not when a module importing it is
 // evaluated: much of what the first screen's imports bring (other screens' helpers, the parts of
