@@ -120,6 +120,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: wrapperBans }] },
   },
   {
+    // Values from expo-router through src/core/router/router-parts.ts; its typed routes' types from the index.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/router/router-parts.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-router',
+              allowTypeImports: true,
+              message: 'Use @/core/router/router-parts: the index brings every part of the router along.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/core/storage/**',
       'src/test/**',

@@ -1,4 +1,4 @@
-import { type Href, router } from 'expo-router';
+import type { Href } from 'expo-router';
 
 import {
   type AppLocation,
@@ -9,6 +9,7 @@ import {
   NOT_FOUND_ROUTE,
   TAB_ROOTS,
 } from './app-routes';
+import { router } from './router-parts';
 
 /**
  * The app-wide router: every navigation is a change of location, usable outside React (deep links).

@@ -1,4 +1,6 @@
-import { DarkTheme, type Theme } from 'expo-router';
+import type { Theme } from 'expo-router';
+
+import { DarkTheme } from '@/core/router/router-parts';
 
 import { AppColors } from './colors';
 import { AppRadius } from './radius';

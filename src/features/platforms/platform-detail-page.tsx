@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { type RefObject, useMemo, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { appRouter } from '@/core/router/app-router';
+import { useLocalSearchParams } from '@/core/router/router-parts';
 import { AppColors, AppSpacing } from '@/core/theme';
 import type { Platform } from '@/data/models/platform';
 import { usePlatform } from '@/data/queries/platform-queries';

@@ -1,10 +1,10 @@
-import { useFocusEffect } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 // react-native's Image for the bundled icon: expo-image would add its web build for one picture.
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CacheStore } from '@/core/cache/cache-store';
 import { siteUrl } from '@/core/constants/config';
+import { useFocusEffect } from '@/core/router/router-parts';
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 import { useFavorites } from '@/data/stores/favorites-store';
 import { GradientFill } from '@/shared/ui/gradient-fill';

@@ -1,9 +1,9 @@
-import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
+import { Stack, ThemeProvider, usePathname } from '@/core/router/router-parts';
 import { AppColors, AppTheme } from '@/core/theme';
 import { useNotificationsBootstrap } from '@/features/notifications/notifications-bootstrap';
 import { MessageBarHost } from '@/shared/ui/message-bar';

@@ -1,8 +1,8 @@
-import { useLocalSearchParams, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { NOT_FOUND_PARAM, NOT_FOUND_ROUTE } from '@/core/router/app-routes';
+import { useLocalSearchParams, usePathname } from '@/core/router/router-parts';
 import { AppColors, AppSpacing } from '@/core/theme';
 import { TextButton } from '@/shared/ui/buttons';
 import { Text } from '@/shared/ui/text';

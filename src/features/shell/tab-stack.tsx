@@ -1,8 +1,8 @@
-import { Stack, useSegments } from 'expo-router';
 import { Fragment, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { preloadRouteCode } from '@/core/router/route-code';
+import { Stack, useSegments } from '@/core/router/router-parts';
 import { AppColors } from '@/core/theme';
 
 /** A detail opened directly still has its tab's list below it. */
