@@ -7,6 +7,12 @@ const wrapperBans = [
   { name: 'react-native-mmkv', message: 'Use the store in @/core/storage/storage.' },
   { name: 'axios', message: 'Use the HTTP client in @/data/api.' },
 ];
+// metro.config.js puts TabView alone in the bundles: the detail draws its own tab bar.
+const tabViewBan = {
+  name: 'react-native-tab-view',
+  importNames: ['TabBar', 'TabBarIndicator', 'TabBarItem', 'SceneMap'],
+  message: 'Only TabView is in the bundles (metro.config.js): draw the tab bar with renderTabBar.',
+};
 const nativeTextBan = {
   name: 'react-native',
   importNames: ['Text'],
@@ -58,7 +64,7 @@ module.exports = defineConfig([
       // Screens go through our wrappers, never the raw libraries.
       'no-restricted-imports': [
         'error',
-        { paths: [...wrapperBans, nativeTextBan], patterns: [privateWebModules] },
+        { paths: [...wrapperBans, nativeTextBan, tabViewBan], patterns: [privateWebModules] },
       ],
     },
   },

@@ -6,12 +6,13 @@ const config = getDefaultConfig(__dirname);
 
 // Resolutions that keep code nothing runs out of the bundles (Metro does not drop unused exports).
 const fromPackages = (...names) => names.map((name) => path.join(__dirname, 'node_modules', name));
-const [HTML_PARSER, NORMALIZE_COLORS, AXIOS_ADAPTERS] = fromPackages(
+const [HTML_PARSER, NORMALIZE_COLORS, AXIOS_ADAPTERS, TAB_VIEW] = fromPackages(
   'htmlparser2/dist/Parser.js',
   '@react-native/normalize-colors/index.js',
   'axios/lib/adapters/adapters.js',
+  'react-native-tab-view/lib/module/TabView.js',
 );
-const AXIOS_FETCH_STAND_IN = path.join(__dirname, 'metro', 'axios-fetch-adapter.js');
+const standIn = (name) => path.join(__dirname, 'metro', name);
 
 function resolveOwn(context, moduleName) {
   // The article reader uses htmlparser2's streaming parser alone. The package's index also brings a
@@ -22,7 +23,12 @@ function resolveOwn(context, moduleName) {
   if (moduleName === '@react-native/normalize-colors') return NORMALIZE_COLORS;
   // The HTTP client always uses axios's XMLHttpRequest adapter (about 10 KB less without fetch's).
   if (moduleName === './fetch.js' && context.originModulePath === AXIOS_ADAPTERS) {
-    return AXIOS_FETCH_STAND_IN;
+    return standIn('axios-fetch-adapter.js');
+  }
+  // The platform detail draws its own tab bar over react-native-tab-view's pager (TabView alone).
+  if (moduleName === 'react-native-tab-view') return TAB_VIEW;
+  if (moduleName === './TabBar.js' && context.originModulePath === TAB_VIEW) {
+    return standIn('tab-view-tab-bar.js');
   }
   return null;
 }
@@ -49,6 +55,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// Two compression passes: about 2 KB less of the web JS, for a slower minification.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
 module.exports = config;
