@@ -25,6 +25,14 @@ function resolveOwn(context, moduleName) {
   if (moduleName === './fetch.js' && context.originModulePath === AXIOS_ADAPTERS) {
     return standIn('axios-fetch-adapter.js');
   }
+  // Nitro (under MMKV) registers its objects with react-native-worklets when that package is there;
+  // nothing in the app runs worklets, and the package is about 100 KB of the Android bundle.
+  if (
+    moduleName === 'react-native-worklets' &&
+    context.originModulePath.includes('react-native-nitro-modules')
+  ) {
+    return standIn('no-worklets.js');
+  }
   // The platform detail draws its own tab bar over react-native-tab-view's pager (TabView alone).
   if (moduleName === 'react-native-tab-view') return TAB_VIEW;
   if (moduleName === './TabBar.js' && context.originModulePath === TAB_VIEW) {
@@ -35,16 +43,7 @@ function resolveOwn(context, moduleName) {
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const own = resolveOwn(context, moduleName);
-  if (own) return { type: 'sourceFile', filePath: own };
-  // Nitro registers its objects with react-native-worklets when that package is there; nothing in
-  // the app runs worklets, and the package's JavaScript is about 100 KB of the Android bundle.
-  if (
-    moduleName === 'react-native-worklets' &&
-    context.originModulePath.includes('react-native-nitro-modules')
-  ) {
-    return { type: 'empty' };
-  }
-  return context.resolveRequest(context, moduleName, platform);
+  return own ? { type: 'sourceFile', filePath: own } : context.resolveRequest(context, moduleName, platform);
 };
 
 // The web build evaluates a module when its code first uses it, not when a module importing it is
