@@ -10,7 +10,7 @@ export type CategoryChipProps = {
   onTap: () => void;
 };
 
-/** A category tile: the icon on a green square above its one-line caption. */
+/** A category tile: the icon on a green square above its caption, over two lines where it needs them. */
 export function CategoryChip({ label, icon, onTap }: CategoryChipProps) {
   return (
     <Pressable
@@ -29,7 +29,7 @@ export function CategoryChip({ label, icon, onTap }: CategoryChipProps) {
         weight={600}
         color={AppColors.textPrimary}
         style={styles.label}
-        numberOfLines={1}
+        numberOfLines={2}
       >
         {label}
       </Text>
