@@ -19,6 +19,7 @@ import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
+import { readable } from '@/shared/ui/readable-column';
 
 const COVER_HEIGHT = 220;
 const BAR_HEIGHT = 56;
@@ -113,7 +114,7 @@ function CollapsingCover({ cover, actions, children }: CollapsingCoverProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical
-        contentContainerStyle={[styles.content, { paddingTop: expanded + AppSpacing.lg }]}
+        contentContainerStyle={[styles.content, readable.column, { paddingTop: expanded + AppSpacing.lg }]}
         testID="article-scroll"
       >
         {children}

@@ -13,6 +13,7 @@ import { REFRESH_INDICATOR_COLORS } from '@/shared/pull-to-refresh';
 import { TextButton } from '@/shared/ui/buttons';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { TopBar } from '@/shared/ui/top-bar';
+import { readable } from '@/shared/ui/readable-column';
 
 const ERROR_MESSAGE = 'Não foi possível carregar os favoritos.';
 
@@ -46,7 +47,10 @@ export function FavoritesPage() {
     );
   } else if (favorites.status === 'error') {
     body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.errorInset}>
+      <ScrollView
+        refreshControl={refreshControl}
+        contentContainerStyle={[styles.errorInset, readable.column]}
+      >
         <ErrorState message={ERROR_MESSAGE} onRetry={refresh} />
       </ScrollView>
     );
@@ -63,7 +67,11 @@ export function FavoritesPage() {
     );
   } else {
     body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list} testID="favorites-list">
+      <ScrollView
+        refreshControl={refreshControl}
+        contentContainerStyle={[styles.list, readable.column]}
+        testID="favorites-list"
+      >
         <FavoriteGroups favorites={favorites.data} />
       </ScrollView>
     );

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { PlatformFilter } from '@/data/queries/platform-filter';
@@ -141,4 +142,43 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('article-card-guia-z')).toBeTruthy();
     await waitFor(() => expect(refresh().props.refreshing).toBe(false));
   });
+});
+
+describe('category tiles at every width and text size', () => {
+  const phone = Dimensions.get('window');
+  // Set while nothing is drawn, so no screen redraws outside the test's steps.
+  const sizeWindow = (width: number, fontScale: number) => {
+    const window = { ...phone, width, fontScale };
+    Dimensions.set({ window, screen: window });
+  };
+  afterEach(async () => {
+    await cleanup();
+    Dimensions.set({ window: phone, screen: phone });
+  });
+
+  test.each([
+    // width, font scale, columns
+    [412, 1, 3],
+    [320, 1, 2],
+    [412, 1.3, 2],
+    [412, 2, 2],
+    [320, 2, 1],
+    // A wide window keeps the tiles in the readable column.
+    [900, 1, 3],
+  ])(
+    'at %p px and font scale %p the grid has %p columns, each label on up to two lines',
+    async (width, fontScale, columns) => {
+      serveHome();
+      await sizeWindow(width, fontScale);
+      await setup(<HomePage />);
+      const grid = Math.min(width, 680 + 32) - 32;
+      const tile = (grid - (columns - 1) * 12) / columns;
+      for (const cell of screen.getAllByTestId('home-category-cell')) {
+        // At least 1/1.05 of the width high, growing with its label.
+        expect(cell).toHaveStyle({ width: tile, minHeight: tile / 1.05 });
+        expect(cell).not.toHaveStyle({ height: tile / 1.05 });
+      }
+      expect(screen.getByText('Apostas Desportivas')).toHaveProp('numberOfLines', 2);
+    },
+  );
 });

@@ -16,9 +16,11 @@ import { SectionHeader } from '@/shared/section-header';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
+import { readable, useContentWidth } from '@/shared/ui/readable-column';
 import { Text } from '@/shared/ui/text';
 
 import appIcon from '../../../assets/icons/app-icon-1024.png';
+import { categoryColumns } from './category-columns';
 import { useHomeLists } from './home-providers';
 
 /** The "Início" tab: the brand, a way into the platform list, the featured platforms, the latest
@@ -30,7 +32,12 @@ export function HomePage() {
   return (
     <View style={styles.screen}>
       <HeroAppBar />
-      <ScrollView alwaysBounceVertical testID="home-scroll" refreshControl={refreshControl}>
+      <ScrollView
+        alwaysBounceVertical
+        contentContainerStyle={readable.column}
+        testID="home-scroll"
+        refreshControl={refreshControl}
+      >
         <HeroCtaCard onExplore={() => appRouter.go('/platforms')} />
         <SectionHeader
           title="Plataformas em Destaque"
@@ -226,13 +233,16 @@ const categories: readonly CategoryEntry[] = [
 ];
 
 const CategoriesGrid = memo(function CategoriesGrid({ onTap }: { onTap: (entry: CategoryEntry) => void }) {
-  // The grid spans the screen less its insets: three columns with two gaps between them.
-  const tileWidth = (useWindowDimensions().width - 2 * GRID_INSET - 2 * GRID_GAP) / 3;
-  const tile = { width: tileWidth, height: tileWidth / 1.05 };
+  const gridWidth = useContentWidth() - 2 * GRID_INSET;
+  const columns = categoryColumns(gridWidth, GRID_GAP, useWindowDimensions().fontScale);
+  const tileWidth = (gridWidth - (columns - 1) * GRID_GAP) / columns;
+  // A tile is 1/1.05 of its width high, or taller where its label needs two lines; the tiles of a row
+  // stretch to the tallest.
+  const cell = { width: tileWidth, minHeight: tileWidth / 1.05 };
   return (
     <View style={styles.grid} testID="home-categories">
       {categories.map((entry) => (
-        <View key={entry.label} style={tile}>
+        <View key={entry.label} style={[styles.cell, cell]} testID="home-category-cell">
           <CategoryChip label={entry.label} icon={entry.icon} onTap={() => onTap(entry)} />
         </View>
       ))}
@@ -258,7 +268,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   appBar: { backgroundColor: AppColors.background },
   appBarRow: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: AppSpacing.lg,
@@ -300,6 +310,8 @@ const styles = StyleSheet.create({
   sectionGap: { height: AppSpacing.xl },
   articleList: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md },
   articleSkeleton: { height: 104 },
+  // The tile fills its cell, also when a taller tile beside it sets the row's height.
+  cell: { flexDirection: 'row' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

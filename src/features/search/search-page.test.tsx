@@ -57,7 +57,7 @@ describe('SearchPage', () => {
     expect(screen.getByTestId('top-bar-title')).toHaveStyle({ flex: 1, paddingRight: 12 });
     const box = screen.getByTestId('search-field-box');
     // 14 above and below one line of body text, in the 56 bar.
-    expect(box).toHaveStyle({ height: 2 * 14 + 23.25, alignSelf: 'stretch', borderColor: 'transparent' });
+    expect(box).toHaveStyle({ minHeight: 2 * 14 + 23.25, alignSelf: 'stretch', borderColor: 'transparent' });
     await fireEvent(field(), 'focus');
     expect(box).toHaveStyle({ borderColor: AppColors.primary, borderWidth: 1.5 });
     await fireEvent(field(), 'blur');

@@ -12,7 +12,7 @@ import {
 
 import { appRouter } from '@/core/router/app-router';
 import type { Loadable } from '@/core/state/loadable';
-import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { AppColors, AppRadius, AppSpacing, AppTypography } from '@/core/theme';
 import type { Article } from '@/data/models/article';
 import type { Platform } from '@/data/models/platform';
 import type { SearchResults } from '@/data/queries/search-queries';
@@ -27,6 +27,7 @@ import { ProgressIndicator } from '@/shared/ui/progress-indicator';
 import { textStyle } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 import { useGrowingCount } from '@/shared/use-growing-count';
+import { readable } from '@/shared/ui/readable-column';
 
 import { searchBody } from './search-body';
 import { useTypedSearchResults } from './search-providers';
@@ -152,7 +153,7 @@ function ResultsList({ results }: { results: SearchResults }) {
   const shown = useGrowingCount(heights, screen * IN_VIEW_WHILE_TYPING, screen);
   return (
     <ScrollView
-      contentContainerStyle={styles.results}
+      contentContainerStyle={[styles.results, readable.column]}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       testID="search-results"
@@ -203,15 +204,15 @@ const NO_FOCUS_RING = (DevicePlatform.OS === 'web' ? { outlineStyle: 'none' } : 
 
 const FIELD_TEXT = textStyle({ variant: 'body', color: AppColors.textPrimary });
 const FIELD_BORDER = 1.5;
-/** 14 above and below one line of text; the bar centres it. */
-const FIELD_HEIGHT = 2 * AppSpacing.mdPlus + FIELD_TEXT.lineHeight!;
+/** 14 above and below one line of text, more for large text; the bar centres it. */
+const FIELD_HEIGHT = 2 * AppSpacing.mdPlus + AppTypography.body.lineHeight;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   // The border is always there, clear until the field has the focus, so nothing moves.
   field: {
     alignSelf: 'stretch',
-    height: FIELD_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.surface,

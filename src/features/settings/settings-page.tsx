@@ -13,6 +13,7 @@ import { showMessage } from '@/shared/ui/message-bar';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 import { openWebLink } from '@/shared/web-address';
+import { readable } from '@/shared/ui/readable-column';
 
 import { type AppInfo, readAppInfo } from './app-info';
 import { useConfirmDialog } from './confirm-dialog';
@@ -45,7 +46,7 @@ export function SettingsPage() {
   return (
     <View style={styles.screen}>
       <TopBar title="Mais" />
-      <ScrollView contentContainerStyle={styles.content} testID="settings-list">
+      <ScrollView contentContainerStyle={[styles.content, readable.column]} testID="settings-list">
         <AppHeader />
         <View style={styles.headerGap} />
         <Group title="Conteúdo">

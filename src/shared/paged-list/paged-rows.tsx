@@ -2,7 +2,9 @@ import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpacing } from '@/core/theme';
+import { LeanView } from '@/shared/ui/lean-views';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { readable } from '@/shared/ui/readable-column';
 
 import type { PagedListProps } from './paged-list-props';
 import { prefetchPictures } from './prefetch-pictures';
@@ -44,7 +46,12 @@ export function usePagedRows<T>({
   );
   const renderRow = useCallback(
     (row: Row<T>): ReactElement =>
-      row === FOOTER ? <LoadMoreFooter size={footerSpinnerSize} testID={footerTestID} /> : renderItem(row),
+      row === FOOTER ? (
+        <LoadMoreFooter size={footerSpinnerSize} testID={footerTestID} />
+      ) : (
+        // Wide windows stop the cards at the readable width.
+        <LeanView style={readable.row}>{renderItem(row)}</LeanView>
+      ),
     [renderItem, footerTestID, footerSpinnerSize],
   );
   const rowKey = useCallback(

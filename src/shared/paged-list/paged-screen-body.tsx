@@ -7,6 +7,7 @@ import type { PagedListActions, PagedListState } from '@/data/queries/paged-list
 import { ErrorState } from '@/shared/error-state';
 import { usePullToRefresh } from '@/shared/pull-to-refresh';
 import { Icon, type IconName } from '@/shared/ui/icon';
+import { readable } from '@/shared/ui/readable-column';
 import { Text } from '@/shared/ui/text';
 
 import { PagedList } from './paged-list';
@@ -43,7 +44,7 @@ export function PagedScreenBody<T>({
       <ScrollView
         refreshControl={refreshControl}
         alwaysBounceVertical
-        contentContainerStyle={[styles.inset, styles.skeletons]}
+        contentContainerStyle={[styles.inset, readable.column, styles.skeletons]}
         testID={skeleton.testID}
       >
         {Array.from({ length: skeleton.count }, (_, index) => (
@@ -54,14 +55,14 @@ export function PagedScreenBody<T>({
   }
   if (list.status === 'error') {
     return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.inset}>
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={[styles.inset, readable.column]}>
         <ErrorState message={errorMessage} onRetry={() => void actions.refresh()} />
       </ScrollView>
     );
   }
   if (list.data.items.length === 0) {
     return (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.inset}>
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={[styles.inset, readable.column]}>
         <View style={[styles.card, styles.emptyHint]} testID={empty.testID}>
           <Icon name={empty.icon} size={40} color={AppColors.iconSubtle} />
           <Text color={AppColors.textSecondary} style={styles.emptyText}>
