@@ -22,6 +22,7 @@ import { FavoriteButton } from '@/shared/favorite-button';
 import { ShareButton } from '@/shared/share/share-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { IconButton } from '@/shared/ui/icon-button';
+import { readable } from '@/shared/ui/readable-column';
 
 import { BottomCtaBar } from './platform-detail-cta';
 import { HeroHeader } from './platform-detail-hero';
@@ -36,10 +37,8 @@ import { DetailTabBar, TAB_BAR_HEIGHT } from './platform-detail-tab-bar';
 import { DetailSectionView } from './platform-detail-tabs';
 
 const TOOLBAR_HEIGHT = 56;
-/** The header fully expanded, tab bar included, below the status area. */
+/** The header fully expanded, tab bar included, below the status area, unless its hero needs more. */
 const EXPANDED_HEIGHT = 240;
-/** How far the header moves up before only the bar and the tab bar are left. */
-const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
 
 type TabRoute = { key: 'overview' | 'bonus' | 'payments' | 'review'; title: string };
 
@@ -84,12 +83,19 @@ type TabScroll = {
   /** The last offset, for lining up the other tabs with the header. */
   offset: number;
   ref: RefObject<ScrollViewInstance | null>;
+  /** Whether the list has been put at its opening offset. */
+  opened: boolean;
 };
 
 /** One scroll record per tab, for the screen's life. */
 function useTabScrolls(): TabScroll[] {
   const [scrolls] = useState(() =>
-    ROUTES.map((): TabScroll => ({ y: new Animated.Value(0), offset: 0, ref: { current: null } })),
+    ROUTES.map((): TabScroll => ({
+      y: new Animated.Value(0),
+      offset: 0,
+      ref: { current: null },
+      opened: false,
+    })),
   );
   return scrolls;
 }
@@ -108,13 +114,22 @@ function PlatformDetailScaffold({ platform }: { platform: Platform }) {
     () => Object.fromEntries(ROUTES.map(({ key }) => [key, SECTIONS_OF[key](platform)])),
     [platform],
   );
-  const headerHeight = insets.top + EXPANDED_HEIGHT;
+  // Large text can make the hero taller than its 192: the header then grows to hold it.
+  const [heroHeight, setHeroHeight] = useState(0);
+  const expanded = Math.max(EXPANDED_HEIGHT, heroHeight + TAB_BAR_HEIGHT);
+  const headerHeight = insets.top + expanded;
+  /** How far the header moves up before only the bar and the tab bar are left. */
+  const collapseDistance = expanded - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
+  // A short window (a phone on its side) opens with the header partly collapsed, so that the tab
+  // keeps at least half the height for its content; unknown until the page is laid out.
+  const openingCollapse =
+    pageHeight > 0 ? Math.min(collapseDistance, Math.max(0, headerHeight - pageHeight / 2)) : undefined;
 
   // A tab shown next starts where the header now is: a tab scrolled less than the header's collapse
   // is moved down to it, so the header neither jumps nor uncovers a gap; one scrolled further keeps
   // its offset.
   function lineUpOtherTabs() {
-    const collapse = Math.min(scrolls[index]!.offset, COLLAPSE_DISTANCE);
+    const collapse = Math.min(scrolls[index]!.offset, collapseDistance);
     scrolls.forEach((scroll, tab) => {
       if (tab === index || scroll.offset >= collapse) return;
       scroll.ref.current?.scrollTo({ y: collapse, animated: false });
@@ -130,7 +145,8 @@ function PlatformDetailScaffold({ platform }: { platform: Platform }) {
         sections={sections[route.key]!}
         scroll={scrolls[tab]!}
         topInset={headerHeight}
-        minHeight={pageHeight + COLLAPSE_DISTANCE}
+        minHeight={pageHeight + collapseDistance}
+        openingOffset={tab === 0 ? openingCollapse : 0}
         testID={`platform-tab-${route.key}`}
       />
     );
@@ -142,6 +158,8 @@ function PlatformDetailScaffold({ platform }: { platform: Platform }) {
       height={headerHeight}
       topInset={insets.top}
       collapse={scrolls[index]!.y}
+      collapseDistance={collapseDistance}
+      onHeroHeight={(height) => setHeroHeight(height - insets.top)}
     >
       <View style={styles.tabBar}>
         <DetailTabBar
@@ -185,19 +203,30 @@ type CollapsingHeaderProps = {
   topInset: number;
   /** The shown tab's scroll offset. */
   collapse: Animated.Value;
+  collapseDistance: number;
+  /** The hero's own height, status area included. */
+  onHeroHeight: (height: number) => void;
   /** The tab bar, along the header's lower edge. */
   children: React.ReactNode;
 };
 
 /** The hero and the tab bar move up with the tab's list; the bar with back and heart stays. */
-function CollapsingHeader({ platform, height, topInset, collapse, children }: CollapsingHeaderProps) {
+function CollapsingHeader({
+  platform,
+  height,
+  topInset,
+  collapse,
+  collapseDistance,
+  onHeroHeight,
+  children,
+}: CollapsingHeaderProps) {
   const translateY = collapse.interpolate({
-    inputRange: [0, COLLAPSE_DISTANCE],
-    outputRange: [0, -COLLAPSE_DISTANCE],
+    inputRange: [0, collapseDistance],
+    outputRange: [0, -collapseDistance],
     extrapolate: 'clamp',
   });
   const heroOpacity = collapse.interpolate({
-    inputRange: [0, COLLAPSE_DISTANCE],
+    inputRange: [0, collapseDistance],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
@@ -210,7 +239,9 @@ function CollapsingHeader({ platform, height, topInset, collapse, children }: Co
         {/* Drags and wheel turns over the hero reach the list beneath. */}
         <Animated.View style={[styles.fill, { opacity: heroOpacity }]} pointerEvents="none">
           <GradientFill gradient={AppColors.heroGradient} />
-          <HeroHeader platform={platform} topInset={topInset} />
+          <View onLayout={(event) => onHeroHeight(event.nativeEvent.layout.height)}>
+            <HeroHeader platform={platform} topInset={topInset} />
+          </View>
         </Animated.View>
         {children}
       </Animated.View>
@@ -232,13 +263,15 @@ type TabBodyProps = {
   topInset: number;
   /** Tall enough for the header to collapse fully, however short the tab. */
   minHeight: number;
+  /** Where the list starts when the screen opens; unknown until the page is laid out. */
+  openingOffset: number | undefined;
   testID: string;
 };
 
 // The lint takes `scroll`, the tab's own record, for a React ref; only the scroll listener writes to it.
 /* eslint-disable react-hooks/refs, react-hooks/immutability */
 /** One tab: its sections in a list that keeps its own offset while other tabs are shown. */
-function TabBody({ sections, scroll, topInset, minHeight, testID }: TabBodyProps) {
+function TabBody({ sections, scroll, topInset, minHeight, openingOffset, testID }: TabBodyProps) {
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scroll.y } } }], {
@@ -250,13 +283,27 @@ function TabBody({ sections, scroll, topInset, minHeight, testID }: TabBodyProps
       }),
     [scroll],
   );
+  // Once the content is tall enough to be scrolled there.
+  const onContentSizeChange = (_width: number, height: number) => {
+    if (scroll.opened || openingOffset === undefined || height < minHeight) return;
+    scroll.opened = true;
+    if (openingOffset === 0) return;
+    scroll.ref.current?.scrollTo({ y: openingOffset, animated: false });
+    scroll.offset = openingOffset;
+    scroll.y.setValue(openingOffset);
+  };
   return (
     <Animated.ScrollView
       ref={scroll.ref}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      contentContainerStyle={[styles.tabContent, { paddingTop: topInset + AppSpacing.lg, minHeight }]}
+      contentContainerStyle={[
+        styles.tabContent,
+        readable.column,
+        { paddingTop: topInset + AppSpacing.lg, minHeight },
+      ]}
       testID={testID}
     >
       {sections.map((section, position) => (
