@@ -40,14 +40,18 @@ export function SectionHeader({ title, actionLabel, onAction }: SectionHeaderPro
 }
 
 const styles = StyleSheet.create({
+  // Where the title and the link do not fit side by side (a narrow window, large text), the link
+  // moves under the title, at the end, rather than cutting either.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: AppSpacing.lg,
     paddingVertical: AppSpacing.md,
   },
-  title: { flex: 1 },
+  title: { flexGrow: 1, flexShrink: 1 },
   action: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: AppRadius.smdAll,

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './colors';
+import { textSize } from './text-size';
 
 export type Typeface = 'Inter' | 'Montserrat';
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
@@ -46,7 +47,14 @@ function textStyle(typeface: Typeface, size: number, weight: FontWeight, height:
   } satisfies AppTextStyle;
 }
 
-export type TextChange = { size?: number; weight?: FontWeight; color?: string; height?: number };
+export type TextChange = {
+  size?: number;
+  weight?: FontWeight;
+  color?: string;
+  height?: number;
+  /** How far the user's font size may grow the text, where room is fixed (the bottom bar's labels). */
+  maxScale?: number;
+};
 
 /** A token with its size, weight, colour or height changed (line height follows the size), as a plain style. */
 export function resolveTextStyle(token: AppTextStyle, change: TextChange = {}): TextStyle {
@@ -58,8 +66,9 @@ export function resolveTextStyle(token: AppTextStyle, change: TextChange = {}): 
     change.color ?? (token.color as string),
   );
   // The bookkeeping fields are not React Native style properties.
-  const { typeface: _t, weight: _w, height: _h, ...style } = changed;
-  return style;
+  const { typeface: _t, weight: _w, height: _h, fontSize, lineHeight, ...style } = changed;
+  const { maxScale } = change;
+  return { ...style, fontSize: textSize(fontSize, maxScale), lineHeight: textSize(lineHeight, maxScale) };
 }
 
 export const AppTypography = {

@@ -68,6 +68,7 @@ function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
                 key={destination.route}
                 accessibilityRole="tab"
                 accessibilityLabel={destination.label}
+                accessibilityState={{ selected }}
                 aria-selected={selected}
                 testID={`tab-${destination.route}`}
                 onPress={() => onDestinationSelected(index)}
@@ -80,7 +81,13 @@ function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
                     color={color}
                   />
                 </View>
-                <Text variant="micro" color={color} weight={selected ? 600 : 500} numberOfLines={1}>
+                <Text
+                  variant="micro"
+                  color={color}
+                  weight={selected ? 600 : 500}
+                  maxScale={NAV_LABEL_MAX_SCALE}
+                  numberOfLines={1}
+                >
                   {destination.label}
                 </Text>
               </Pressable>
@@ -93,6 +100,8 @@ function BottomBar({ state, navigateToTab, insets }: BottomTabBarProps) {
 }
 
 const { bottomBar } = AppTheme.dark.components;
+// Five labels share the bar's width: beyond this, "Plataformas" would be cut at 412 px.
+const NAV_LABEL_MAX_SCALE = 1.2;
 
 const styles = StyleSheet.create({
   frame: {

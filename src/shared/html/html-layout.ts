@@ -4,7 +4,7 @@ import { buildAssetUrl } from '@/data/models/asset-url';
 
 import { BLOCK_TAGS, type BoxRule, HTML_TAG_RULES } from './html-styles';
 import type { HtmlElement, HtmlNode, HtmlRoot } from './html-tree';
-import { bodyLook, childLook, type TextLook, textStyleOf } from './text-look';
+import { bodyLook, childLook, lineHeightOf, type TextLook, textStyleOf } from './text-look';
 
 /** A piece of text with one look, maybe a link; or a small picture standing in the line. */
 export interface HtmlRun {
@@ -246,7 +246,7 @@ class Layout {
     const isSpeck = (side: number | undefined) => side !== undefined && side <= MAX_HIDDEN_PICTURE_SIDE;
     if (isSpeck(width) || isSpeck(height)) return;
     const alt = element.attrs.alt;
-    const lineHeight = textStyleOf(context.look).lineHeight ?? context.look.size;
+    const lineHeight = lineHeightOf(context.look);
     if (
       width !== undefined &&
       height !== undefined &&

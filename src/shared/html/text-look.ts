@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { FontWeight } from '@/core/theme';
+import { textSize } from '@/core/theme/text-size';
 import { fontFamilyFor } from '@/core/theme/typography';
 import { keptFor } from '@/shared/kept-for';
 
@@ -75,8 +76,8 @@ function buildStyle(look: TextLook): TextStyle {
     // Each weight of a bundled face is its own family; the system monospace picks weights itself.
     fontFamily:
       look.typeface === 'monospace' ? 'monospace' : fontFamilyFor(look.typeface, bundledWeight(look)),
-    fontSize: look.size,
-    lineHeight: Math.round(look.size * look.lineHeight * 100) / 100,
+    fontSize: textSize(look.size),
+    lineHeight: textSize(lineHeightOf(look)),
     color: look.color,
   };
   if (look.typeface === 'monospace' && look.weight >= 600) style.fontWeight = 'bold';
@@ -103,4 +104,9 @@ function bundledWeight(look: TextLook): FontWeight {
   return weights.reduce((best, weight) =>
     Math.abs(weight - look.weight) < Math.abs(best - look.weight) ? weight : best,
   );
+}
+
+/** A look's line height in pixels. */
+export function lineHeightOf(look: TextLook): number {
+  return Math.round(look.size * look.lineHeight * 100) / 100;
 }

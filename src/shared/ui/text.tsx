@@ -1,4 +1,4 @@
-import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
+import { Platform, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { AppTypography, resolveTextStyle, type TextChange } from '@/core/theme';
 import { keptFor } from '@/shared/kept-for';
@@ -18,23 +18,36 @@ export type TextProps = NativeTextProps & TextLook;
 const resolved = new Map<string, TextStyle>();
 const created = new Map<string, TextStyle>();
 
-const keyOf = ({ variant = 'body', size, weight, color, height }: TextLook) =>
-  `${variant}|${size}|${weight}|${color}|${height}`;
+const keyOf = ({ variant = 'body', size, weight, color, height, maxScale }: TextLook) =>
+  `${variant}|${size}|${weight}|${color}|${height}|${maxScale}`;
 
 /** The plain style of a look, e.g. for an input field that draws text without this component. */
 export function textStyle(look: TextLook): TextStyle {
-  const { variant = 'body', size, weight, color, height } = look;
+  const { variant = 'body', size, weight, color, height, maxScale } = look;
   return keptFor(resolved, keyOf(look), () =>
-    resolveTextStyle(AppTypography[variant], { size, weight, color, height }),
+    resolveTextStyle(AppTypography[variant], { size, weight, color, height, maxScale }),
   );
 }
 
 /** The app's text: a typography role (plain body text by default), then the caller's layout style. */
-export function Text({ variant, size, weight, color, height, style, children, ...props }: TextProps) {
-  const change = { variant, size, weight, color, height };
+export function Text({
+  variant,
+  size,
+  weight,
+  color,
+  height,
+  maxScale,
+  style,
+  children,
+  ...props
+}: TextProps) {
+  const change = { variant, size, weight, color, height, maxScale };
   const look = keptFor(created, keyOf(change), () => createdStyle(textStyle(change)));
+  // The web caps the growth in the style itself.
+  const cap =
+    maxScale !== undefined && Platform.OS !== 'web' ? { maxFontSizeMultiplier: maxScale } : undefined;
   return (
-    <LeanText {...props} style={style ? [look, style] : look}>
+    <LeanText {...props} {...cap} style={style ? [look, style] : look}>
       {clampedChildren(children, props.numberOfLines)}
     </LeanText>
   );

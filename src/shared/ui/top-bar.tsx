@@ -46,7 +46,8 @@ export function TopBar({ title, onBack, titleContent, actions }: TopBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: topBar.background },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_INSET },
+  // Taller only for text the user's font size makes taller.
+  row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: ROW_INSET },
   side: { minWidth: 48, flexDirection: 'row' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, alignItems: 'center', paddingHorizontal: AppSpacing.sm },
