@@ -53,7 +53,11 @@ function ArticleScaffold({ article }: { article: Article }) {
     return (
       <View style={styles.screen}>
         <TopBar onBack={goBack} actions={<ReaderActions article={article} />} />
-        <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="article-scroll">
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={[styles.content, readable.column]}
+          testID="article-scroll"
+        >
           {content}
         </ScrollView>
       </View>

@@ -161,6 +161,7 @@ describe('PlatformDetailPage', () => {
       { selected: false },
       { selected: false },
     ]);
+    for (const tab of screen.getAllByRole('tab')) expect(tab).toHaveStyle({ height: 48, minWidth: 48 });
     await openTab('Avaliação');
     expect(screen.getByRole('tab', { name: 'Avaliação' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Visão Geral' })).not.toBeSelected();

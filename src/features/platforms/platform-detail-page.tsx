@@ -1,4 +1,4 @@
-import { type RefObject, useMemo, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -283,20 +283,22 @@ function TabBody({ sections, scroll, topInset, minHeight, openingOffset, testID 
       }),
     [scroll],
   );
-  // Once the content is tall enough to be scrolled there.
-  const onContentSizeChange = (_width: number, height: number) => {
-    if (scroll.opened || openingOffset === undefined || height < minHeight) return;
+  // Once the page is laid out and the content is tall enough to be scrolled there; whichever is
+  // known last.
+  const [contentHeight, setContentHeight] = useState(0);
+  useEffect(() => {
+    if (scroll.opened || openingOffset === undefined || contentHeight < minHeight) return;
     scroll.opened = true;
     if (openingOffset === 0) return;
     scroll.ref.current?.scrollTo({ y: openingOffset, animated: false });
     scroll.offset = openingOffset;
     scroll.y.setValue(openingOffset);
-  };
+  }, [scroll, openingOffset, contentHeight, minHeight]);
   return (
     <Animated.ScrollView
       ref={scroll.ref}
       onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
       scrollEventThrottle={16}
       alwaysBounceVertical
       contentContainerStyle={[

@@ -61,6 +61,7 @@ export function DetailTabBar({ titles, index, position, onSelect, testIDs }: Det
       onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       testID="platform-tab-bar"
     >
+      <View style={styles.divider} />
       <ScrollView
         ref={scroller}
         horizontal
@@ -109,15 +110,19 @@ function Indicator({ spans, position }: { spans: Span[]; position: DetailTabBarP
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: TAB_BAR_HEIGHT,
-    // The tab bar's divider, as the theme draws dividers.
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.borderDivider,
+  bar: { height: TAB_BAR_HEIGHT },
+  // The tab bar's divider, as the theme draws dividers, under the tabs' full 48.
+  divider: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 1,
+    backgroundColor: AppColors.borderDivider,
   },
   tabs: { paddingHorizontal: EDGE, gap: TAB_GAP },
   // No inner padding, so the line is as wide as the label.
-  tab: { minWidth: 48, height: TAB_BAR_HEIGHT - 1, justifyContent: 'center', alignItems: 'center' },
+  tab: { minWidth: 48, height: TAB_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   indicator: {
     position: 'absolute',
     left: 0,
