@@ -60,7 +60,7 @@ test.describe('articles tab', () => {
     const requests = requestsTo(page, '/api/articles');
     await openApp(page, '/articles');
     await expect(card(page, slugs[0]!)).toBeVisible();
-    await expect(chip(page, 'all')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'all')).toHaveAttribute('aria-checked', 'true');
     await expect(chip(page, 'wiki')).toBeVisible();
     expect(requests[0]!.toString()).toBe(`skip=0&limit=15&${LIST_QUERY}`);
     await screenshot(page, 'articles-all');
@@ -86,7 +86,7 @@ test.describe('articles tab', () => {
     await openApp(page, '/articles');
     await chip(page, 'wiki').click();
     await expect(card(page, wiki[0]!)).toBeVisible();
-    await expect(chip(page, 'wiki')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'wiki')).toHaveAttribute('aria-checked', 'true');
     await expect(footer(page)).toHaveCount(0);
     expect(bySection.map((query) => query.toString())).toEqual(['limit=50']);
     await screenshot(page, 'articles-section');

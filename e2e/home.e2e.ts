@@ -110,7 +110,7 @@ test.describe('home', () => {
     await page.getByTestId('home-categories').getByRole('button', { name: 'Casino', exact: true }).click();
     await expect(page).toHaveURL(/\/platforms$/);
     await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('platform-filter-licensed')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('platform-filter-licensed')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('the cards and links go to their locations', async ({ page }) => {

@@ -153,7 +153,7 @@ test.describe('search', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/platforms$/);
     await expect(page.getByRole('tab', { name: 'Plataformas' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('platform-filter-casino')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('platform-filter-casino')).toHaveAttribute('aria-checked', 'true');
   });
 
   test('emoji, right-to-left text and reserved characters reach the server as one term', async ({ page }) => {

@@ -17,7 +17,12 @@ export type FilterChipBarProps<V> = {
 function FilterChipBarOf<V>({ chips, current, onSelected, testIDPrefix }: FilterChipBarProps<V>) {
   return (
     <View style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        accessibilityRole="radiogroup"
+      >
         {chips.map((chip, index) => (
           <ChoiceChip
             key={`${index}-${chip.id}`}

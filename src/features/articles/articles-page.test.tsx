@@ -37,7 +37,7 @@ const NEAR_END = {
 };
 
 const chipLabels = () =>
-  screen.getAllByRole('button').flatMap((button) => {
+  screen.getAllByRole('radio').flatMap((button) => {
     const label = button.props.accessibilityLabel as string | undefined;
     return label && button.props.testID?.startsWith('article-filter-') ? [label] : [];
   });
@@ -102,8 +102,8 @@ describe('ArticlesPage', () => {
     await fireEvent.press(await screen.findByTestId('article-filter-wiki'));
     const list = await screen.findByTestId('articles-list');
     expect(await screen.findByTestId('article-card-artigo-100')).toBeTruthy();
-    expect(screen.getByTestId('article-filter-wiki')).toBeSelected();
-    expect(screen.getByTestId('article-filter-all')).not.toBeSelected();
+    expect(screen.getByTestId('article-filter-wiki')).toBeChecked();
+    expect(screen.getByTestId('article-filter-all')).not.toBeChecked();
     expect(screen.queryByTestId('articles-load-more')).toBeNull();
     await fireEvent.scroll(list, { nativeEvent: NEAR_END });
     expect(requestsTo('/api/articles/by-section/wiki')).toHaveLength(1);

@@ -299,6 +299,8 @@ function TabBody({ sections, scroll, topInset, minHeight, openingOffset, testID 
       ref={scroll.ref}
       onScroll={onScroll}
       onContentSizeChange={(_width, height) => setContentHeight(height)}
+      // A tab's text can be scrolled from the keyboard on the web.
+      focusable={DevicePlatform.OS === 'web'}
       scrollEventThrottle={16}
       alwaysBounceVertical
       contentContainerStyle={[

@@ -91,8 +91,8 @@ describe('PlatformsPage', () => {
     expect(platformRequests()[1]!.url).toContain('is_licensed=true');
     await screen.findByTestId('platform-card-casa-0');
     await listSettled();
-    expect(screen.getByTestId('platform-filter-licensed')).toBeSelected();
-    expect(screen.getByTestId('platform-filter-all')).not.toBeSelected();
+    expect(screen.getByTestId('platform-filter-licensed')).toBeChecked();
+    expect(screen.getByTestId('platform-filter-all')).not.toBeChecked();
   });
 
   test('pull-to-refresh reloads the first page and the indicator stays until it completes', async () => {

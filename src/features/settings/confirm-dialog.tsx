@@ -38,6 +38,7 @@ export function useConfirmDialog() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => close(false)}
+      aria-label={request?.title}
     >
       <Pressable
         style={styles.backdrop}

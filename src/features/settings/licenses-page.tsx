@@ -41,6 +41,7 @@ export function LicensesPage({ app, onClose }: LicensesPageProps) {
       // Android's back closes an open licence text first, then the page.
       onRequestClose={() => (opened ? setOpened(null) : close())}
       statusBarTranslucent
+      aria-label="Licenças open-source"
     >
       <View style={styles.screen} testID="licenses-page">
         {opened ? (

@@ -89,7 +89,8 @@ export function PagedList<T>({
   }, [isEndInView, isDrawingPage, onLoadMore]);
 
   return (
-    <div ref={scrollRef} style={SCROLLER} data-testid={testID}>
+    // A scrolling area the keyboard can reach, also when its rows hold nothing to focus.
+    <div ref={scrollRef} style={SCROLLER} data-testid={testID} tabIndex={0}>
       <LeanView style={contentContainerStyle}>
         {header}
         <DetachedRows

@@ -37,11 +37,12 @@ export function ChoiceChip({
 }: ChoiceChipProps) {
   const frame = variant === 'theme' ? themeFrame : filterFrame;
   return (
+    // One choice of a bar's several: a radio button to screen readers, checked when chosen.
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
-      accessibilityState={disabled ? { disabled } : undefined}
+      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
