@@ -17,9 +17,9 @@ import { ShareButton } from '@/shared/share/share-button';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
+import { readable } from '@/shared/ui/readable-column';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
-import { readable } from '@/shared/ui/readable-column';
 
 const COVER_HEIGHT = 220;
 const BAR_HEIGHT = 56;

@@ -12,8 +12,8 @@ import { PlatformCard } from '@/shared/platform-card';
 import { REFRESH_INDICATOR_COLORS } from '@/shared/pull-to-refresh';
 import { TextButton } from '@/shared/ui/buttons';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
-import { TopBar } from '@/shared/ui/top-bar';
 import { readable } from '@/shared/ui/readable-column';
+import { TopBar } from '@/shared/ui/top-bar';
 
 const ERROR_MESSAGE = 'Não foi possível carregar os favoritos.';
 

@@ -24,10 +24,10 @@ import { PlatformCard } from '@/shared/platform-card';
 import type { IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
 import { ProgressIndicator } from '@/shared/ui/progress-indicator';
+import { readable } from '@/shared/ui/readable-column';
 import { textStyle } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 import { useGrowingCount } from '@/shared/use-growing-count';
-import { readable } from '@/shared/ui/readable-column';
 
 import { searchBody } from './search-body';
 import { useTypedSearchResults } from './search-providers';

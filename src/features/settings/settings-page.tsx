@@ -10,10 +10,10 @@ import { useFavorites } from '@/data/stores/favorites-store';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { showMessage } from '@/shared/ui/message-bar';
+import { readable } from '@/shared/ui/readable-column';
 import { Text } from '@/shared/ui/text';
 import { TopBar } from '@/shared/ui/top-bar';
 import { openWebLink } from '@/shared/web-address';
-import { readable } from '@/shared/ui/readable-column';
 
 import { type AppInfo, readAppInfo } from './app-info';
 import { useConfirmDialog } from './confirm-dialog';

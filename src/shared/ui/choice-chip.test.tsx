@@ -6,7 +6,8 @@ test.each([true, false])('a chip is a radio button that says whether it is chose
   const onPress = jest.fn();
   await render(<ChoiceChip label="Casino" selected={selected} onPress={onPress} variant="filter" />);
   const chip = screen.getByRole('radio', { name: 'Casino' });
-  expect(chip).toHaveProp('accessibilityState', { checked: selected });
+  if (selected) expect(chip).toBeChecked();
+  else expect(chip).not.toBeChecked();
   // 28 high with 10 of slop above and below: a 48-dp target.
   expect(chip).toHaveStyle({ height: 28 });
   expect(chip).toHaveProp('hitSlop', { top: 10, bottom: 10 });
