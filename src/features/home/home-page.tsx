@@ -298,7 +298,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     overflow: 'hidden',
   },
-  rail: { height: RAIL_HEIGHT },
+  // Taller only where large text makes its cards taller.
+  rail: { minHeight: RAIL_HEIGHT },
   railRow: { paddingHorizontal: AppSpacing.lg, gap: AppSpacing.md, flexDirection: 'row' },
   inline: { paddingHorizontal: AppSpacing.lg },
   skeleton: {
