@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { API_URL, openApp, screenshot } from './support';
 
@@ -116,9 +116,39 @@ function cutTexts(page: Page): Promise<string[]> {
       range.selectNodeContents(node);
       let box = range.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.top < 0 || box.bottom > height) continue;
-      const x = Math.min(Math.max(box.left + box.width / 2, 1), width - 1);
-      const top = document.elementFromPoint(x, box.top + Math.min(box.height, 8) / 2);
-      if (!top || !(element.contains(top) || top.contains(element))) continue;
+      // Whether its screen is the one on top: probed where the text shows, or, for a text that a box
+      // cuts away altogether, in the middle of that box.
+      let shown = new DOMRect(0, 0, width, height);
+      let cutter: Element | null = null;
+      const meet = (a: DOMRect, b: DOMRect) =>
+        new DOMRect(
+          Math.max(a.left, b.left),
+          Math.max(a.top, b.top),
+          Math.min(a.right, b.right) - Math.max(a.left, b.left),
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top),
+        );
+      shown = meet(shown, box);
+      if (shown.width <= 0 || shown.height <= 0) continue;
+      for (let outer = element.parentElement; outer && outer !== document.body; outer = outer.parentElement) {
+        if (getComputedStyle(outer).overflow === 'visible') continue;
+        const next = meet(shown, outer.getBoundingClientRect());
+        if (next.width <= 0 || next.height <= 0) {
+          cutter = outer;
+          break;
+        }
+        shown = next;
+      }
+      const probeBox = cutter
+        ? meet(cutter.getBoundingClientRect(), new DOMRect(0, 0, width, height))
+        : shown;
+      const top = document.elementFromPoint(
+        probeBox.left + probeBox.width / 2,
+        probeBox.top + Math.min(probeBox.height, 8) / 2,
+      );
+      const onTop = cutter
+        ? !!top && cutter.contains(top)
+        : !!top && (element.contains(top) || top.contains(element));
+      if (!onTop) continue;
       // Each axis is looked at up to the nearest area that scrolls along it.
       const open = { x: true, y: true };
       for (
@@ -325,9 +355,12 @@ test.describe('wide windows', () => {
 for (const scale of [1.3, 2]) {
   test.describe(`text at ${scale} times`, () => {
     test.beforeEach(async ({ page }) => {
+      // Once the document's own root element stands: the one before it is replaced.
       await page.addInitScript(
         (size) => {
-          document.documentElement.style.fontSize = size;
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = size;
+          });
         },
         `${16 * scale}px`,
       );
@@ -412,7 +445,8 @@ const AXE_SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await openApp(page, '/settings');
       await page.getByTestId('settings-licenses').click();
-      await expect(page.getByText('Licenças open-source').first()).toBeVisible();
+      // Named by its title once it has slid in.
+      await expect(page.getByRole('dialog', { name: 'Licenças open-source' })).toBeVisible();
     },
   },
   {
