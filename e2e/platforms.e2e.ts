@@ -134,11 +134,16 @@ test.describe('platform list', () => {
     await expect(card(page, fails!.slug).getByTestId('network-image-placeholder')).toBeVisible();
   });
 
-  test('a card is a button named after its platform, and Enter opens it', async ({ page }) => {
+  test('a card is a button named after its platform and what it shows, and Enter opens it', async ({
+    page,
+  }) => {
     const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=1&${LIST_QUERY}`);
-    const [top] = ((await response.json()) as { data: { slug: string; name: string }[] }).data;
+    const [top] = ((await response.json()) as { data: { slug: string; name: string; rating: number }[] })
+      .data;
     await openApp(page, '/platforms');
-    const button = page.getByRole('button', { name: top!.name, exact: true });
+    // Read as one element: the name first, then the rating and the rest the card shows.
+    const name = new RegExp(`^${top!.name}, Avaliação ${top!.rating.toFixed(1)} de 5, `);
+    const button = page.getByRole('button', { name });
     await expect(button).toHaveAttribute('data-testid', `platform-card-${top!.slug}`);
     await button.focus();
     await page.keyboard.press('Enter');
