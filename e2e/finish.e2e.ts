@@ -41,7 +41,10 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openApp(page, '/platforms/caravelo-bet');
       await page.getByTestId('platform-tab-button-bonus').click();
-      await expect(page.getByTestId('platform-tab-bonus').getByTestId('bonus-hero-heading')).toBeInViewport();
+      const bonus = page.getByTestId('platform-tab-bonus');
+      await expect(bonus.getByTestId('bonus-hero-heading')).toBeInViewport();
+      // The pager has finished sliding the tab in.
+      await expect.poll(async () => Math.round((await bonus.boundingBox())!.x)).toBe(0);
     },
   },
   {
@@ -195,6 +198,12 @@ async function cutTextsAlong(page: Page, screen: Screen): Promise<string[]> {
   return [...found];
 }
 
+/** Pictures loaded and their placeholders faded out (a second), for the screenshots. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1200);
+}
+
 const pageIsNoWiderThanWindow = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
 
@@ -219,9 +228,14 @@ for (const viewport of [
     for (const screen of SCREENS) {
       test(`${screen.name}: nothing cut or off the edge`, async ({ page }) => {
         await screen.open(page);
+        await settled(page);
         await screenshot(page, `finish-${screen.name}-${viewport.width}`);
         expect(await pageIsNoWiderThanWindow(page)).toBe(true);
         expect(await cutTextsAlong(page, screen)).toEqual([]);
+        if (screen.name === 'home') {
+          await scrollTo(page, screen.scroller, 6000);
+          await screenshot(page, `finish-home-categories-${viewport.width}`);
+        }
       });
     }
   });
@@ -372,6 +386,7 @@ for (const scale of [1.3, 2]) {
         expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
           `${16 * scale}px`,
         );
+        await settled(page);
         await screenshot(page, `finish-${screen.name}-text-${scale}`);
         expect(await pageIsNoWiderThanWindow(page)).toBe(true);
         expect(await cutTextsAlong(page, screen)).toEqual([]);
