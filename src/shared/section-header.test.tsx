@@ -18,3 +18,14 @@ test.each([
   expect(screen.queryByRole('button')).toBeNull();
   expect(screen.queryByText('Ver todas')).toBeNull();
 });
+
+test('where the title and the link do not fit side by side, the link moves under the title, at the end', async () => {
+  await render(<SectionHeader title="Plataformas em Destaque" actionLabel="Ver todas" onAction={() => {}} />);
+  const link = screen.getByRole('button', { name: 'Ver todas' });
+  // Neither is squeezed: the row wraps, and the link keeps to the end of whichever line it is on.
+  expect(link).toHaveStyle({ marginLeft: 'auto' });
+  expect(link).not.toHaveStyle({ flexShrink: 1 });
+  expect(screen.getByText('Plataformas em Destaque')).toHaveStyle({ flexGrow: 1, flexShrink: 1 });
+  // The link is about 31 high; its slop makes the 48-dp target.
+  expect(link).toHaveProp('hitSlop', { top: 9, bottom: 9 });
+});

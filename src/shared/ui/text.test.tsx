@@ -79,3 +79,16 @@ describe('a clamped text from the server', () => {
     expect(screen.getByTestId('emoji').props.children).toBe(`a${'😀'.repeat(MAX_CHARS_PER_LINE / 2 - 1)}`);
   });
 });
+
+test("a text in a room of fixed width caps how far the user's font size grows it; others grow freely", async () => {
+  await render(
+    <>
+      <Text maxScale={1.2}>Plataformas</Text>
+      <Text>Artigos</Text>
+    </>,
+  );
+  // Android scales every text by its font size setting, up to this for the capped one.
+  expect(screen.getByText('Plataformas')).toHaveProp('maxFontSizeMultiplier', 1.2);
+  expect(screen.getByText('Artigos')).not.toHaveProp('maxFontSizeMultiplier');
+  expect(screen.getByText('Plataformas')).toHaveStyle({ fontSize: 15, lineHeight: 23.25 });
+});
