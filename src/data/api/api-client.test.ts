@@ -162,6 +162,37 @@ describe('offline notice', () => {
     expect(isShowingStored()).toBe(staysShown);
   });
 
+  describe('while it shows, one cached GET at a time asks the server', () => {
+    const paths = ['a', 'b', 'c', 'd', 'e'].map((slug) => `/platforms/by-slug/${slug}`);
+    const bodyOf = (path: string) => ({ slug: path.split('/').at(-1) });
+
+    async function offlineWithEverythingStored() {
+      for (const path of paths) testSite.site.route(`/api${path}`, { body: bodyOf(path) });
+      await Promise.all(paths.map((path) => get(path)));
+      for (const path of paths) testSite.site.route(`/api${path}`, { destroy: 'beforeHeaders' });
+      await get(paths[0]);
+      expect(isShowingStored()).toBe(true);
+      testSite.site.requests.length = 0;
+    }
+
+    test('the others give their stored answers when it does not get through', async () => {
+      await offlineWithEverythingStored();
+      await expect(Promise.all(paths.map((path) => get(path)))).resolves.toEqual(paths.map(bodyOf));
+      expect(testSite.site.requests).toHaveLength(1);
+      expect(isShowingStored()).toBe(true);
+    });
+
+    test('the others ask the server themselves when it gets through', async () => {
+      await offlineWithEverythingStored();
+      for (const path of paths)
+        testSite.site.route(`/api${path}`, { body: { ...bodyOf(path), fresh: true } });
+      const answers = await Promise.all(paths.map((path) => get(path)));
+      expect(answers).toEqual(paths.map((path) => ({ ...bodyOf(path), fresh: true })));
+      expect(testSite.site.requests).toHaveLength(paths.length);
+      expect(isShowingStored()).toBe(false);
+    });
+  });
+
   test('a cancelled request does not raise the notice while the server is reached', async () => {
     testSite.site.route(`/api${PATH}`, { body: PLATFORM });
     await get();

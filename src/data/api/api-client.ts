@@ -58,6 +58,7 @@ export class ApiClient {
   }
 
   private readonly http: HttpClient;
+  private probe: Promise<ProbeOutcome> | undefined;
 
   private constructor(private readonly cache: CacheStore = CacheStore.instance) {
     // The API lives under "/api" of the content site.
@@ -72,22 +73,47 @@ export class ApiClient {
     const request = async () => withinLimit(await this.http.get(path, { query, signal }), query);
     if (!cached) return decode(await this.reach(request));
     const cacheKey = buildCacheKey(path, query);
+    if (this.probe && (await this.probe) === 'unreachable') {
+      const stored = this.stored(cacheKey, decode);
+      if (stored) return stored.value;
+    }
+    const probing = useOfflineNotice.getState().isShowingStored ? this.startProbe() : undefined;
     let answer: unknown;
     try {
       answer = await request();
     } catch (error) {
-      if (!(error instanceof HttpTransportError)) throw error;
+      if (!(error instanceof HttpTransportError)) {
+        probing?.('unknown');
+        throw error;
+      }
+      probing?.(reachOf(error.kind));
       const stored = this.stored(cacheKey, decode);
       if (!stored) throw ApiException.fromHttpError(error);
       noteFallback(error.kind);
       return stored.value;
     }
     useOfflineNotice.getState().reachedServer();
+    probing?.('reached');
     // A wrong-shaped answer fails here, before it could take the place of the last good one.
     const value = decode(answer);
     // Not awaited: the answer never waits for, nor depends on, the cache write.
     this.cache.put(cacheKey, answer).catch(() => undefined);
     return value;
+  }
+
+  /**
+   * While the screens show stored data, one cached GET at a time asks the server: those made
+   * meanwhile wait for it, and if it did not get through they give their stored answers at once,
+   * rather than each waiting for its own failure (fifty favourites opened offline: one request).
+   */
+  private startProbe(): (outcome: ProbeOutcome) => void {
+    let settle!: (outcome: ProbeOutcome) => void;
+    const probe = new Promise<ProbeOutcome>((resolve) => (settle = resolve));
+    this.probe = probe;
+    return (outcome) => {
+      if (this.probe === probe) this.probe = undefined;
+      settle(outcome);
+    };
   }
 
   post(path: string, body: unknown, { signal }: SendOptions = {}): Promise<unknown> {
@@ -133,6 +159,14 @@ function withinLimit(answer: unknown, query: QueryParameters | undefined): unkno
     return { ...answer, data: answer.data.slice(0, limit) };
   }
   return answer;
+}
+
+/** What a request learnt of the server: reached it, found it out of reach, or nothing (cancelled). */
+type ProbeOutcome = 'reached' | 'unreachable' | 'unknown';
+
+function reachOf(kind: HttpErrorKind): ProbeOutcome {
+  if (kind === 'badStatus' || kind === 'badBody') return 'reached';
+  return kind === 'cancelled' ? 'unknown' : 'unreachable';
 }
 
 /**
