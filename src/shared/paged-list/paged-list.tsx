@@ -1,4 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
+// FlashList's own module: the package's index also brings its benchmark helpers and hooks (some
+// 15 KB of the Android bundle).
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   type LayoutChangeEvent,
