@@ -5,10 +5,12 @@ import { hydratedFavoritesProvider } from '@/data/queries/favorite-queries';
 import { startTestServer } from '@/test/test-server';
 
 import { buildCatalogue } from '../tools/content-server/data/catalogue';
+import { recordGoal } from './lib/goals';
 
 const PLATFORMS = 30;
 const ARTICLES = 20;
 const RUNS = 9;
+const GOAL_MS = 20;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,8 +45,10 @@ test(`hydrating ${PLATFORMS + ARTICLES} favourites from the response cache`, asy
   const online: number[] = [];
   for (let run = 0; run < RUNS; run += 1) online.push((await hydrate()).ms);
 
-  // Every request is refused at once, so each record comes from the stored answer.
+  // Every request is refused at once, so each record comes from the stored answer. The first
+  // hydration learns that the server is out of reach; the later ones start knowing it.
   await site.close();
+  const first = await hydrate();
   const offline: number[] = [];
   let resolved = 0;
   for (let run = 0; run < RUNS; run += 1) {
@@ -53,12 +57,20 @@ test(`hydrating ${PLATFORMS + ARTICLES} favourites from the response cache`, asy
     resolved = hydrated.platforms.length + hydrated.articles.length;
   }
 
+  const fromCache = median(offline);
   console.log(
     [
       `favourites hydration, ${PLATFORMS} platforms then ${ARTICLES} articles (median of ${RUNS} runs):`,
       `  from the server on loopback            ${median(online).toFixed(1)} ms`,
-      `  from the response cache, server down   ${median(offline).toFixed(1)} ms (${resolved} resolved)`,
+      `  from the response cache, server down   ${fromCache.toFixed(1)} ms (${resolved} resolved)`,
+      `  the first one after it went down       ${first.ms.toFixed(1)} ms (every request tried)`,
     ].join('\n'),
   );
+  recordGoal({
+    figure: `hydrating ${PLATFORMS + ARTICLES} favourites from the response cache (Jest)`,
+    value: `${fromCache.toFixed(1)} ms`,
+    goal: `≤ ${GOAL_MS} ms`,
+    met: fromCache <= GOAL_MS,
+  });
   expect(resolved).toBe(PLATFORMS + ARTICLES);
 }, 60_000);

@@ -1,6 +1,11 @@
-// Benchmarks: figures printed to the console, never pass/fail on time.
+// Benchmarks: figures printed to the console, never pass/fail on time. Ends with the table of goals:
+// each row's figure from this run, its goal, and whether this run met it.
+import { createRequire } from 'node:module';
+
+import { clearGoals, goalLines, recordGoal } from '../bench/lib/goals.ts';
 import { run } from './lib/run.mjs';
 
+clearGoals();
 console.log('▶ Jest benchmarks');
 const jest = await run('npx', [
   'jest',
@@ -13,6 +18,7 @@ const jest = await run('npx', [
 console.log('\n▶ Browser benchmarks');
 let browser = 0;
 for (const file of [
+  'bundle-size',
   'platforms-list',
   'platform-detail',
   'articles-list',
@@ -24,4 +30,24 @@ for (const file of [
   const code = await run('node', [`bench/${file}.bench.mjs`]);
   browser ||= code;
 }
+
+const hasLighthouse = (() => {
+  try {
+    createRequire(import.meta.url).resolve('lighthouse');
+    return true;
+  } catch {
+    return false;
+  }
+})();
+if (!hasLighthouse) {
+  recordGoal({
+    figure: "Lighthouse mobile on /platforms: largest contentful paint ÷ the blank app's",
+    value: 'not measured',
+    goal: '≤ 1.5',
+    met: null,
+    note: 'Lighthouse is not among the installed packages',
+  });
+}
+
+console.log(['\n▶ Goals (this run)', ...goalLines()].join('\n'));
 process.exit(jest || browser);

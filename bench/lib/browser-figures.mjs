@@ -7,6 +7,8 @@ import { summariseTrace } from './trace-summary.mjs';
 import { newPhonePage } from './web-bench.mjs';
 
 export const SCROLL_SPEED_PX_PER_S = 2500;
+/** A fling: 300 px a frame of 16 ms. */
+export const FLING_SPEED_PX_PER_S = 300 / 0.016;
 /** Pixels per synthesised gesture; the loop goes on until the list has no further page. */
 const GESTURE_DISTANCE = 6000;
 const SCROLL_LIMIT_MS = 180_000;
@@ -52,17 +54,22 @@ export async function timeToFirst(page, url, selector) {
   });
 }
 
-/** One start of the app (first card from the server, then from the cache) and one of the blank app. */
+/**
+ * One start of the app (first card from the server, then again from the cache with the server out of
+ * reach) and two of the blank app (the second, like the app's from the cache, with its scripts in the
+ * browser's cache).
+ */
 export async function startFigures(browser, { appUrl, blankUrl, slowdown }) {
   const blank = await newPhonePage(browser, slowdown);
   const blankStart = await timeToFirst(blank.page, blankUrl, '[data-testid="blank-text"]');
+  const blankAgain = await timeToFirst(blank.page, blankUrl, '[data-testid="blank-text"]');
   await blank.context.close();
   const app = await newPhonePage(browser, slowdown);
   const fromServer = await timeToFirst(app.page, `${appUrl}/platforms`, CARD);
   await app.page.route('**/api/**', (route) => route.abort('internetdisconnected'));
   const fromCache = await timeToFirst(app.page, `${appUrl}/platforms`, CARD);
   await app.context.close();
-  return { blank: blankStart, fromServer, fromCache };
+  return { blank: blankStart, blankAgain, fromServer, fromCache };
 }
 
 /** Installs the frame recorder: every animation frame's interval, and long animation frames. */
@@ -122,7 +129,15 @@ const INSPECTED_GESTURES = 3;
  */
 export async function scrollFigures(
   browser,
-  { appUrl, slowdown, inspect, buildDir, target = PLATFORMS_LIST, prepare = async () => {} },
+  {
+    appUrl,
+    slowdown,
+    inspect,
+    buildDir,
+    target = PLATFORMS_LIST,
+    prepare = async () => {},
+    speed = SCROLL_SPEED_PX_PER_S,
+  },
 ) {
   const { context, page, cdp } = await newPhonePage(browser, slowdown);
   await prepare(page);
@@ -130,6 +145,7 @@ export async function scrollFigures(
   await page.locator(target.card).first().waitFor();
   // The first pictures and the list's own settling are start-up, not scrolling.
   await page.waitForTimeout(1500);
+  const memoryAtStart = await memoryOf(page, cdp);
   await page.evaluate(recordFrames);
   // The thread's own CPU time, which a busy machine slows less than the frames' wall-clock timing.
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
@@ -159,7 +175,7 @@ export async function scrollFigures(
       x: 206,
       y: 500,
       yDistance: -GESTURE_DISTANCE,
-      speed: SCROLL_SPEED_PX_PER_S,
+      speed,
       gestureSourceType: 'mouse',
       preventFling: true,
     });
@@ -177,6 +193,7 @@ export async function scrollFigures(
     window.benchFrames.recording = false;
     return window.benchFrames;
   });
+  const memory = [memoryAtStart, await memoryOf(page, cdp)];
   await context.close();
   // A page that failed ends the list early on the error view; its figures would mean nothing.
   if (!state) throw new Error('the list ended on its error view while scrolling');
@@ -189,9 +206,18 @@ export async function scrollFigures(
     // Milliseconds of main-thread work per 1,000 px scrolled: all tasks, and script.
     workPer1000px: perThousandPixels(workBefore, workAfter, state.offset - start.offset),
     reachedEnd: state.atEnd && !state.hasFooter,
+    memory,
     load,
     inspected,
   };
+}
+
+/** The JS heap after a collection, and the page's element count. */
+async function memoryOf(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heapBytes: usedSize, elements };
 }
 
 async function threadWork(cdp) {
@@ -214,6 +240,8 @@ function scrollLine(scroll) {
     `over 50 ms: ${over(50)}, over 100 ms: ${over(100)}; ${scroll.frames} frames; ` +
     `main thread ${work.task.toFixed(0)} ms per 1,000 px (script ${work.script.toFixed(0)}); ` +
     `cards mounted ${scroll.mounted.join(' → ')}${scroll.reachedEnd ? '' : ' (did not reach the end)'}; ` +
+    `heap ${scroll.memory.map((m) => `${(m.heapBytes / 1e6).toFixed(1)} MB`).join(' → ')}, ` +
+    `elements ${scroll.memory.map((m) => m.elements).join(' → ')}; ` +
     loadLine(scroll.load)
   );
 }
@@ -284,13 +312,16 @@ export function scrollReportLines(heading, scrolls) {
 const WITHIN_TWO_FRAMES_MS = 2.5 * (1000 / 60);
 // From a few per cent of the CPU taken by the host, the same build's main thread needs a fifth more
 // time per 1,000 px here, and its frames slow with it.
-const QUIET_STEAL_SHARE = 0.01;
+export const QUIET_STEAL_SHARE = 0.01;
+
+/** Whether a measurement ran on a quiet machine: the only kind a timing goal is judged on. */
+export const isQuiet = (load) => Boolean(load) && load.stealShare < QUIET_STEAL_SHARE;
 
 /** How many runs kept the 95th percentile within two frames and no frame over 100 ms, on a quiet machine and in all. */
 function goalLine(scrolls) {
   const meets = (scroll) =>
     percentile(scroll.deltas, 95) < WITHIN_TWO_FRAMES_MS && !scroll.deltas.some((delta) => delta > 100);
-  const quiet = scrolls.filter((scroll) => scroll.load && scroll.load.stealShare < QUIET_STEAL_SHARE);
+  const quiet = scrolls.filter((scroll) => isQuiet(scroll.load));
   return (
     `  p95 within two frames (under ${WITHIN_TWO_FRAMES_MS.toFixed(1)} ms) and none over 100 ms: ${scrolls.filter(meets).length} of ` +
     `${scrolls.length} runs; on a quiet machine (under ${100 * QUIET_STEAL_SHARE} % stolen): ` +
