@@ -41,10 +41,13 @@ try {
   const fromServer = [];
   const fromCache = [];
   const blank = [];
+  const blankAgain = [];
   const before = cpuCounters();
   for (let run = 0; run < RUNS; run += 1) {
     const floor = await newPhonePage(bench.browser, CPU_SLOWDOWN);
+    // Started twice: the second time, like the app's start from the cache, with its scripts cached.
     blank.push((await timeToFirst(floor.page, blankApp.url, BLANK_TEXT)).first);
+    blankAgain.push((await timeToFirst(floor.page, blankApp.url, BLANK_TEXT)).first);
     await floor.context.close();
     const { context, page } = await newPhonePage(bench.browser, CPU_SLOWDOWN);
     await page.addInitScript(watchFirstDraw);
@@ -54,11 +57,11 @@ try {
     await context.close();
   }
   const load = loadBetween(before, cpuCounters());
-  for (const [source, times] of [
-    ['the server', fromServer],
-    ['the cache', fromCache],
+  for (const [source, times, floors] of [
+    ['the server', fromServer, blank],
+    ['the cache (both started again)', fromCache, blankAgain],
   ]) {
-    const ratio = median(times.map((time, run) => time / blank[run]));
+    const ratio = median(times.map((time, run) => time / floors[run]));
     recordGoal({
       figure: `/ first featured card ÷ blank app's first text, answers from ${source}`,
       value: ratio.toFixed(2),
@@ -84,7 +87,7 @@ try {
   console.log(
     [
       `home screen, web build in Chromium at ${CPU_SLOWDOWN}× CPU slowdown (median of ${RUNS} runs):`,
-      `  blank app's first text                                  ${median(blank).toFixed(0)} ms`,
+      `  blank app's first text                                  ${median(blank).toFixed(0)} ms, started again ${median(blankAgain).toFixed(0)} ms`,
       `  hero and first featured card, answers from the server   ${median(fromServer).toFixed(0)} ms`,
       `  hero and first featured card, answers from the cache    ${median(fromCache).toFixed(0)} ms (server unreachable)`,
       `  the same, ${FLOOD_RECORDS.toLocaleString('en')} featured platforms for a request of 8   ${median(flooded).toFixed(0)} ms (median of ${FLOOD_RUNS})`,
