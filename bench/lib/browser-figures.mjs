@@ -15,7 +15,7 @@ const SCROLL_LIMIT_MS = 180_000;
 const CARD = '[data-testid^="platform-card-"]';
 
 /** A list the scroll figures can run over: its page, the list, its cards and its load-more footer. */
-export const PLATFORMS_LIST = {
+const PLATFORMS_LIST = {
   path: '/platforms',
   list: '[data-testid="platforms-list"]',
   card: CARD,
@@ -312,7 +312,7 @@ export function scrollReportLines(heading, scrolls) {
 const WITHIN_TWO_FRAMES_MS = 2.5 * (1000 / 60);
 // From a few per cent of the CPU taken by the host, the same build's main thread needs a fifth more
 // time per 1,000 px here, and its frames slow with it.
-export const QUIET_STEAL_SHARE = 0.01;
+const QUIET_STEAL_SHARE = 0.01;
 
 /** Whether a measurement ran on a quiet machine: the only kind a timing goal is judged on. */
 export const isQuiet = (load) => Boolean(load) && load.stealShare < QUIET_STEAL_SHARE;

@@ -2,7 +2,7 @@
 // fonts and the app's own pictures are precached, so the app starts offline once it has been opened.
 
 /** What the worker precaches, relative to the build's folder. */
-export const PRECACHED = [
+const PRECACHED = [
   'index.html',
   'manifest.webmanifest',
   'favicon.ico',
