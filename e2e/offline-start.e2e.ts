@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { API_URL, openApp } from './support';
 
-// This file alone lets the build's service worker in (the suite blocks it elsewhere).
+// The build's service worker is let in here (the suite blocks it elsewhere, but for offline compare).
 test.use({ serviceWorkers: 'allow' });
 
 const SLUG = 'caravelo-bet';
