@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { goTo, openApp, screenshot } from './support';
+import { API_URL, goTo, openApp, screenshot, shareButton, visibleText, withoutShareSheet } from './support';
 
 const EVERY_TAG = 'amostra-de-formatacao';
 const HOSTILE = 'verificacao-de-seguranca-do-leitor';
@@ -145,5 +145,19 @@ test.describe('article reader', () => {
     await goTo(page, `/articles/${EVERY_TAG}`);
     await expect(body(page).getByText('Título de nível 1')).toBeVisible();
     await expect(page.getByTestId('offline-notice')).toBeVisible();
+  });
+
+  test("without a share sheet, the share action copies the article's address", async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const response = await fetch(`${API_URL}/api/articles?skip=0&limit=1`);
+    const [article] = ((await response.json()) as { data: { slug: string }[] }).data;
+    await withoutShareSheet(page);
+    await openApp(page, `/articles/${article!.slug}`);
+    await shareButton(page).click();
+    await expect(visibleText(page, 'Ligação copiada.')).toBeVisible();
+    // The build talks to the demo server: its address is the site's own.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${API_URL}/articles/${article!.slug}`,
+    );
   });
 });

@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { API_URL, openApp, openedAddresses, recordOpenedAddresses, screenshot, visibleText } from './support';
+import {
+  API_URL,
+  openApp,
+  openedAddresses,
+  recordOpenedAddresses,
+  screenshot,
+  shareButton,
+  visibleText,
+  withoutShareSheet,
+} from './support';
 
 const LIST_QUERY = 'is_active=true&min_rating=0.1&sort_by=rating&sort_order=desc';
 
@@ -199,5 +208,47 @@ test.describe('platform detail', () => {
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.reload();
     await expect(detail(page).getByText('Caravelo Bet', { exact: true }).first()).toBeVisible();
+  });
+
+  test.describe('share', () => {
+    test.beforeEach(async ({ context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    });
+
+    // The build talks to the demo server: its address is the site's own.
+    test("without a share sheet, a platform's address is copied and the app says so", async ({ page }) => {
+      await withoutShareSheet(page);
+      await openApp(page, '/platforms/caravelo-bet');
+      await expect(shareButton(page)).toHaveAttribute('aria-label', 'Partilhar');
+      await shareButton(page).click();
+      await expect(visibleText(page, 'Ligação copiada.')).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        `${API_URL}/platforms/caravelo-bet`,
+      );
+    });
+
+    test("with the browser's share sheet, it gets the title and the address, and nothing is copied", async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const shared: ShareData[] = [];
+        Object.assign(window, { shared });
+        Object.defineProperty(Navigator.prototype, 'share', {
+          value: (data: ShareData) => {
+            shared.push(data);
+            return Promise.resolve();
+          },
+          configurable: true,
+        });
+      });
+      await openApp(page, '/platforms/caravelo-bet');
+      await page.evaluate(() => navigator.clipboard.writeText('antes'));
+      await shareButton(page).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+        .toEqual([{ title: 'Caravelo Bet', url: `${API_URL}/platforms/caravelo-bet` }]);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('antes');
+      await expect(visibleText(page, 'Ligação copiada.')).toHaveCount(0);
+    });
   });
 });

@@ -85,3 +85,13 @@ export async function recordOpenedAddresses(page: Page, fail = false): Promise<v
 /** The addresses recorded by `recordOpenedAddresses`, in order. */
 export const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+/** The share action of the platform detail's and the reader's bars. */
+export const shareButton = (page: Page) => page.getByTestId('share-button').filter({ visible: true });
+
+/** A browser without a share sheet, as desktop Chromium on Linux is. */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+}
