@@ -1,9 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, openedAddresses, recordOpenedAddresses, screenshot, visibleText } from './support';
+import {
+  openApp,
+  openedAddresses,
+  recordOpenedAddresses,
+  screenshot,
+  STORE_PREFIX,
+  untilServiceWorkerActive,
+  visibleText,
+} from './support';
 
-// The app's key-value store on the web: localStorage, each key behind the store's id.
-const STORE_PREFIX = 'lumeno-fidra\\';
 const FAVORITES_KEY = `${STORE_PREFIX}favorites_platforms_v1`;
 const COMPARE_KEY = `${STORE_PREFIX}compare_platforms_v1`;
 
@@ -145,12 +151,7 @@ test.describe('compare', () => {
     test('platforms seen before compare offline', async ({ page, context }) => {
       await openCompare(page, ['caravelo-bet', 'azulejar-casino']);
       await expect.poll(() => columns(page)).toEqual(['caravelo-bet', 'azulejar-casino']);
-      await expect
-        .poll(
-          () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state)),
-          { timeout: 20_000 },
-        )
-        .toBe('activated');
+      await untilServiceWorkerActive(page);
       await page.goto('/favorites');
 
       await context.setOffline(true);

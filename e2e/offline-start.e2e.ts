@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API_URL, openApp } from './support';
+import { API_URL, openApp, untilServiceWorkerActive } from './support';
 
 // The build's service worker is let in here (the suite blocks it elsewhere, but for offline compare).
 test.use({ serviceWorkers: 'allow' });
@@ -51,15 +51,7 @@ test.describe('the installable web build', () => {
     const shownName = page.getByTestId('platform-detail').filter({ visible: true }).getByText(name).first();
     await expect(shownName).toBeVisible();
 
-    // The worker registers after the first screen and precaches the build.
-    await expect
-      .poll(
-        () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state)),
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBe('activated');
+    await untilServiceWorkerActive(page);
     // It answers the next start, not this session: the page is not taken over.
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 

@@ -1,11 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { API_URL, goTo, openApp, screenshot, tab, visibleText } from './support';
+import { API_URL, goTo, openApp, screenshot, STORE_PREFIX, tab, visibleText } from './support';
 
 // The browser itself offline (the network cut as the device cuts it), not the API's routes failing.
 
-// The app's key-value store on the web: localStorage, each key behind the store's id.
-const STORE_PREFIX = 'lumeno-fidra\\';
 const OFFLINE_NOTICE = 'Sem ligação — a mostrar dados guardados';
 
 const readerTitle = (page: Page, title: string) =>

@@ -6,6 +6,9 @@ import { expect, type Page } from '@playwright/test';
 /** The demo content server the suite started (see playwright.config.ts). */
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4310}`;
 
+// The app's key-value store on the web: localStorage, each key behind the store's id.
+export const STORE_PREFIX = 'lumeno-fidra\\';
+
 /** Changes the browser address the way a deep link or the address bar does, without reloading. */
 export async function goTo(page: Page, location: string): Promise<void> {
   await page.evaluate((target) => {
@@ -94,4 +97,14 @@ export async function withoutShareSheet(page: Page): Promise<void> {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
   });
+}
+
+/** Waits until the build's service worker has registered and precached the build (after the first screen). */
+export async function untilServiceWorkerActive(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state)),
+      { timeout: 20_000 },
+    )
+    .toBe('activated');
 }
