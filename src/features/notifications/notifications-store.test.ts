@@ -48,6 +48,14 @@ async function serverEvents(): Promise<Omit<DeviceEvent, 'fcm_token'>[]> {
   return events.map(({ seq: _seq, fcm_token: _token, ...event }) => event);
 }
 
+/** A store over `kv` with its own recording push service, loaded. */
+function loadedStore(kv: KeyValueStore, service: DevicesService) {
+  const push = new FakePushService();
+  const store = createNotificationsStore({ openStore: () => kv, push: () => push, devices: () => service });
+  store.getState().load();
+  return { push, store };
+}
+
 /** A holder over a fresh store filled with `stored`, loaded. */
 function holder(
   stored: { topics?: string; token?: string; registered?: string } = {},
@@ -57,9 +65,7 @@ function holder(
   if (stored.topics !== undefined) kv.setString('notif_topics_v1', stored.topics);
   if (stored.token !== undefined) kv.setString('notif_fcm_token_v1', stored.token);
   if (stored.registered !== undefined) kv.setString('notif_registered_token_v1', stored.registered);
-  const push = new FakePushService();
-  const store = createNotificationsStore({ openStore: () => kv, push: () => push, devices: () => service });
-  store.getState().load();
+  const { push, store } = loadedStore(kv, service);
   const prefs = () => {
     const { prefs: loadable } = store.getState();
     if (loadable.status !== 'data') throw new Error(`prefs are ${loadable.status}`);
@@ -289,13 +295,7 @@ describe('server faults', () => {
         faulty.route(path, reply);
       const service = new DevicesService(ApiClient.useSite(faulty.url));
       const kv: KeyValueStore = createKeyValueStore(`notifications-test-${(storeCount += 1)}`);
-      const push = new FakePushService();
-      const store = createNotificationsStore({
-        openStore: () => kv,
-        push: () => push,
-        devices: () => service,
-      });
-      store.getState().load();
+      const { push, store } = loadedStore(kv, service);
       await store.getState().setFcmToken('token-1');
       await store.getState().toggleMaster(false);
       await store.getState().toggleTopic(NotificationTopic.platforms, true);
@@ -327,16 +327,7 @@ describe('a registration the server has not accepted', () => {
     try {
       const service = new DevicesService(ApiClient.useSite(faulty.url));
       const kv = createKeyValueStore(`notifications-test-${(storeCount += 1)}`);
-      const start = () => {
-        const push = new FakePushService();
-        const store = createNotificationsStore({
-          openStore: () => kv,
-          push: () => push,
-          devices: () => service,
-        });
-        store.getState().load();
-        return store.getState();
-      };
+      const start = () => loadedStore(kv, service).store.getState();
       // Offline at the first start.
       await start().setFcmToken('token-1');
       // The next start: the same token, still refused; then a switch, accepted.
