@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { appRouter } from '@/core/router/app-router';
 import { AppColors, AppSpacing } from '@/core/theme';
@@ -35,52 +35,38 @@ export function FavoritesPage() {
   );
 
   let body: ReactNode;
+  let bodyStyle: StyleProp<ViewStyle>;
+  let testID: string | undefined = 'favorites-list';
   if (favorites.status === 'loading') {
-    body = (
-      <ScrollView
-        refreshControl={refreshControl}
-        contentContainerStyle={styles.centred}
-        testID="favorites-loading"
-      >
-        <ProgressIndicator />
-      </ScrollView>
-    );
+    body = <ProgressIndicator />;
+    bodyStyle = styles.centred;
+    testID = 'favorites-loading';
   } else if (favorites.status === 'error') {
-    body = (
-      <ScrollView
-        refreshControl={refreshControl}
-        contentContainerStyle={[styles.errorInset, readable.column]}
-      >
-        <ErrorState message={ERROR_MESSAGE} onRetry={refresh} />
-      </ScrollView>
-    );
+    body = <ErrorState message={ERROR_MESSAGE} onRetry={refresh} />;
+    bodyStyle = [styles.errorInset, readable.column];
+    testID = undefined;
   } else if (favorites.data.isEmpty) {
-    body = (
-      <ScrollView
-        refreshControl={refreshControl}
-        alwaysBounceVertical
-        contentContainerStyle={styles.emptyList}
-        testID="favorites-list"
-      >
-        <EmptyFavorites />
-      </ScrollView>
-    );
+    body = <EmptyFavorites />;
+    bodyStyle = styles.emptyList;
   } else {
-    body = (
-      <ScrollView
-        refreshControl={refreshControl}
-        contentContainerStyle={[styles.list, readable.column]}
-        testID="favorites-list"
-      >
-        <FavoriteGroups favorites={favorites.data} />
-      </ScrollView>
-    );
+    body = <FavoriteGroups favorites={favorites.data} />;
+    bodyStyle = [styles.list, readable.column];
   }
 
   return (
     <View style={styles.screen}>
       <TopBar title="Favoritos" />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        {/* Every state scrolls, so that pulling down works in each. */}
+        <ScrollView
+          refreshControl={refreshControl}
+          alwaysBounceVertical
+          contentContainerStyle={bodyStyle}
+          testID={testID}
+        >
+          {body}
+        </ScrollView>
+      </View>
     </View>
   );
 }
