@@ -5,15 +5,9 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { run } from '../scripts/lib/run.mjs';
-import {
-  BLANK_ANDROID_DIR,
-  BLANK_TEXT,
-  BLANK_WEB_DIR,
-  exportBlankApp,
-  serveExport,
-} from './lib/blank-app.mjs';
+import { BLANK_ANDROID_DIR, BLANK_TEXT, BLANK_WEB_DIR, exportBlankApp } from './lib/blank-app.mjs';
 import { recordGoal } from './lib/goals.ts';
-import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
+import { newPhonePage, serveExport, startWebBench } from './lib/web-bench.mjs';
 
 const ANDROID_DIR = 'dist-bench-android';
 const ANDROID_GOAL = 1.35;

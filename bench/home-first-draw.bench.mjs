@@ -4,12 +4,12 @@
 // then with a server that answers the rail's request for 8 featured platforms with 20,000. Each run
 // is paired with a start of the blank app (bench/blank-app) to its first text, and the goal is the
 // ratio.
-import { BLANK_TEXT, BLANK_WEB_DIR, exportBlankApp, serveExport } from './lib/blank-app.mjs';
+import { BLANK_TEXT, BLANK_WEB_DIR, exportBlankApp } from './lib/blank-app.mjs';
 import { isQuiet, timeToFirst } from './lib/browser-figures.mjs';
 import { recordGoal } from './lib/goals.ts';
 import { cpuCounters, loadBetween, loadLine } from './lib/machine-load.mjs';
 import { median } from './lib/stats.mjs';
-import { newPhonePage, startWebBench } from './lib/web-bench.mjs';
+import { newPhonePage, serveExport, startWebBench } from './lib/web-bench.mjs';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;

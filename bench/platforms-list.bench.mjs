@@ -24,7 +24,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { exportWeb } from '../scripts/lib/run.mjs';
 import { startContentServer } from '../tools/content-server/server.ts';
-import { BLANK_WEB_DIR, exportBlankApp, serveExport } from './lib/blank-app.mjs';
+import { BLANK_WEB_DIR, exportBlankApp } from './lib/blank-app.mjs';
 import {
   BLANK_LIST,
   FLING_SPEED_PX_PER_S,
@@ -38,6 +38,7 @@ import {
 import { recordGoal } from './lib/goals.ts';
 import { cpuCounters, loadBetween, loadLine } from './lib/machine-load.mjs';
 import { median, percentile, range } from './lib/stats.mjs';
+import { serveExport } from './lib/web-bench.mjs';
 
 const CPU_SLOWDOWN = 4;
 const { values: args } = parseArgs({

@@ -1,8 +1,5 @@
 // The blank app of this stack (bench/blank-app: expo-router with one screen of text and a plain
-// list), the floor every ratio is taken against: its web export served on loopback, and its bytes.
-import { spawn } from 'node:child_process';
-
-import { freePort } from '../../scripts/lib/ports.mjs';
+// list), the floor every ratio is taken against: its web and Android exports.
 import { run } from '../../scripts/lib/run.mjs';
 
 export const BLANK_WEB_DIR = 'dist-bench-blank';
@@ -17,12 +14,4 @@ export function exportBlankApp(platform, outputDir) {
     quiet: true,
     cwd: 'bench/blank-app',
   });
-}
-
-/** Serves an export directory like a single-page host; the address and the child to end. */
-export async function serveExport(dir) {
-  const port = await freePort();
-  const child = spawn('node', ['scripts/serve-web.mjs', dir, String(port)], { stdio: 'ignore' });
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  return { url: `http://127.0.0.1:${port}`, child };
 }

@@ -25,22 +25,28 @@ export async function startWebBench({ output, serverOptions = {} }) {
     await server.close();
     process.exit(exported);
   }
-  const webPort = await freePort();
-  const webServer = spawn('node', ['scripts/serve-web.mjs', output, String(webPort)], { stdio: 'ignore' });
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  const web = await serveExport(output);
   const browser = await chromium.launch({ executablePath });
   return {
-    webUrl: `http://127.0.0.1:${webPort}`,
+    webUrl: web.url,
     apiUrl: server.url,
     /** The content server's fault rules (tools/content-server/README.md). */
     faults: server.faults,
     browser,
     async close() {
       await browser.close();
-      webServer.kill();
+      web.child.kill();
       await server.close();
     },
   };
+}
+
+/** Serves an export directory like a single-page host; the address and the child to end. */
+export async function serveExport(dir) {
+  const port = await freePort();
+  const child = spawn('node', ['scripts/serve-web.mjs', dir, String(port)], { stdio: 'ignore' });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  return { url: `http://127.0.0.1:${port}`, child };
 }
 
 /** A fresh phone-sized page (own storage) whose CPU runs `slowdown` times slower. */
