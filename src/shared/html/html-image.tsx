@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/theme';
 
 import { BodyPicture } from './body-picture';
+import { MAX_HIDDEN_PICTURE_SIDE } from './html-layout';
 
 export type HtmlImageProps = {
   src: string;
@@ -17,8 +18,6 @@ export type HtmlImageProps = {
 
 // The shape of the box until the picture says its own.
 const PLACEHOLDER_ASPECT = 16 / 9;
-/** A loaded picture this small on either side is a tracking pixel: it is not drawn. */
-const MAX_HIDDEN_SIDE = 2;
 
 /**
  * A picture of the body at the size its markup gives, never wider than the text; without a size, as
@@ -29,7 +28,7 @@ export function HtmlImage({ src, alt, width, height, box, onPress }: HtmlImagePr
   const [failed, setFailed] = useState<string | null>(null);
   const natural = loaded?.src === src ? loaded : undefined;
   if (failed === src) return null;
-  if (natural && Math.min(natural.width, natural.height) <= MAX_HIDDEN_SIDE) return null;
+  if (natural && Math.min(natural.width, natural.height) <= MAX_HIDDEN_PICTURE_SIDE) return null;
   const aspect =
     width !== undefined && height !== undefined
       ? width / height

@@ -69,7 +69,7 @@ const BULLETS = ['•', '◦', '▪'];
 /** A list may start anywhere up to this; a larger start counts from 1, as a browser does with one it cannot read. */
 const MAX_LIST_START = 999_999;
 /** A picture this small on either side is a tracking pixel or a spacer: it is not drawn. */
-const MAX_HIDDEN_PICTURE_SIDE = 2;
+export const MAX_HIDDEN_PICTURE_SIDE = 2;
 /** A picture in a line of text stays in it when no taller than the line and at most this wide. */
 const MAX_INLINE_PICTURE_WIDTH = 120;
 const HEADING_TAGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
