@@ -3,6 +3,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme';
 
+import { disabledLook } from './disabled-look';
+
 export type SwitchColors = typeof AppTheme.dark.components.switch;
 
 export type AppSwitchProps = {
@@ -22,8 +24,6 @@ const THUMB_ON = 24;
 const THUMB_OFF = 16;
 /** How far the thumb's centre moves from off to on. */
 const TRAVEL = TRACK_WIDTH - TRACK_HEIGHT;
-/** Material's strength for a control that cannot be changed. */
-const DISABLED_OPACITY = 0.38;
 // The web has no native animation driver, and says so on every use.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -64,7 +64,7 @@ export function AppSwitch({
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       android_ripple={{ color: AppColors.borderDivider, borderless: true, radius: 24 }}
-      style={[styles.target, disabled && styles.disabled]}
+      style={[styles.target, disabled && disabledLook]}
       testID={testID}
     >
       <View
@@ -87,7 +87,6 @@ export function AppSwitch({
 const styles = StyleSheet.create({
   // A 48-dp target around the 32-high track.
   target: { minWidth: 48, height: 48, justifyContent: 'center' },
-  disabled: { opacity: DISABLED_OPACITY },
   track: {
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 
+import { disabledLook } from './disabled-look';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 
@@ -46,7 +47,7 @@ function ThemedButton({
       testID={testID}
       hitSlop={dense ? DENSE_HIT_SLOP : undefined}
       android_ripple={dense ? undefined : { color: AppColors.borderDivider }}
-      style={[styles.base, styles[variant], dense && styles.dense, disabled && styles.disabled, style]}
+      style={[styles.base, styles[variant], dense && styles.dense, disabled && disabledLook, style]}
     >
       {icon !== undefined && <Icon name={icon} size={16} color={foreground} />}
       <Text variant="bodyStrong" color={foreground}>
@@ -83,5 +84,4 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1.5, borderColor: AppColors.borderDivider },
   text: { paddingHorizontal: AppSpacing.md },
   dense: { minHeight: 28, paddingHorizontal: 0 },
-  disabled: { opacity: 0.38 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
 
+import { disabledLook } from './disabled-look';
 import { Text, type TextLook } from './text';
 
 export type ChoiceChipProps = {
@@ -47,7 +48,7 @@ export function ChoiceChip({
       onPress={onPress}
       testID={testID}
       hitSlop={HIT_SLOP}
-      style={[styles.chip, frame.idle, selected && frame.selected, disabled && styles.disabled]}
+      style={[styles.chip, frame.idle, selected && frame.selected, disabled && disabledLook]}
     >
       <Text {...LABELS[variant][selected ? 'selected' : 'idle']}>{label}</Text>
     </Pressable>
@@ -63,7 +64,6 @@ const styles = StyleSheet.create({
   },
   themeIdle: { paddingVertical: AppSpacing.xs, borderColor: AppColors.borderDivider },
   themeSelected: { backgroundColor: AppColors.primary },
-  disabled: { opacity: 0.38 },
   filterIdle: { height: 28, justifyContent: 'center', borderColor: AppColors.borderSubtle },
   filterSelected: { backgroundColor: AppColors.primarySelected, borderColor: AppColors.primary },
 });
