@@ -25,7 +25,7 @@ export function GroupHeader({ title, count, action }: GroupHeaderProps) {
 }
 
 /** A count in a small tinted box. */
-export function CountBadge({ count }: { count: number }) {
+function CountBadge({ count }: { count: number }) {
   return (
     <View style={styles.badge}>
       <Text variant="micro" color={AppColors.primary} weight={700} size={11}>
