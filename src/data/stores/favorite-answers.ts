@@ -30,11 +30,11 @@ export function favoriteCacheKeys({ platformSlugs, articleSlugs }: Favorites): s
  */
 export function keepFavoriteAnswers(favorites = useFavorites, cache = CacheStore.instance): () => void {
   const pin = (state: Favorites) => cache.pin(favoriteCacheKeys(state));
-  const unsubscribe = favorites.subscribe((state, previous) => {
+  // Read before listening, so the start pins the stored sets once rather than again on their arrival.
+  favorites.getState().load();
+  pin(favorites.getState());
+  return favorites.subscribe((state, previous) => {
     if (state.platformSlugs !== previous.platformSlugs || state.articleSlugs !== previous.articleSlugs)
       pin(state);
   });
-  favorites.getState().load();
-  pin(favorites.getState());
-  return unsubscribe;
 }
