@@ -191,6 +191,36 @@ describe('offline notice', () => {
       expect(testSite.site.requests).toHaveLength(paths.length);
       expect(isShowingStored()).toBe(false);
     });
+
+    test('a waiter whose screen is left stops waiting and gives its stored answer', async () => {
+      await offlineWithEverythingStored();
+      testSite.site.route(`/api${paths[0]}`, { delayMs: 3000 });
+      let probeSettled = false;
+      const probe = get(paths[0]).finally(() => (probeSettled = true));
+      const controller = new AbortController();
+      const waiter = ApiClient.instance.get(paths[1]!, { cached: true, signal: controller.signal });
+      controller.abort();
+      await expect(waiter).resolves.toEqual(bodyOf(paths[1]!));
+      expect(probeSettled).toBe(false);
+      await expect(probe).resolves.toEqual(bodyOf(paths[0]!));
+    });
+
+    test('when the probe is cancelled, the waiters still ask one at a time', async () => {
+      await offlineWithEverythingStored();
+      testSite.site.route(`/api${paths[0]}`, { delayMs: 3000 });
+      const controller = new AbortController();
+      const probe = ApiClient.instance.get(paths[0]!, { cached: true, signal: controller.signal });
+      const others = Promise.all(paths.slice(1).map((path) => get(path)));
+      while (testSite.site.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      controller.abort();
+      await expect(probe).resolves.toEqual(bodyOf(paths[0]!));
+      await expect(others).resolves.toEqual(paths.slice(1).map(bodyOf));
+      // The cancelled probe, then one that finds the server out of reach for all the others.
+      expect(testSite.site.requests.map((request) => request.url)).toEqual([
+        `/api${paths[0]}`,
+        `/api${paths[1]}`,
+      ]);
+    });
   });
 
   test('a cancelled request does not raise the notice while the server is reached', async () => {

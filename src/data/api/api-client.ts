@@ -73,11 +73,19 @@ export class ApiClient {
     const request = async () => withinLimit(await this.http.get(path, { query, signal }), query);
     if (!cached) return decode(await this.reach(request));
     const cacheKey = buildCacheKey(path, query);
-    if (this.probe && (await this.probe) === 'unreachable') {
-      const stored = this.stored(cacheKey, decode);
-      if (stored) return stored.value;
+    // A probe that learnt nothing (cancelled) hands over to the next one: the waiters queue again.
+    while (this.probe && !signal?.aborted) {
+      const outcome = await untilSettledOrAborted(this.probe, signal);
+      if (outcome === 'unknown') continue;
+      if (outcome === 'unreachable') {
+        const stored = this.stored(cacheKey, decode);
+        if (stored) return stored.value;
+      }
+      break;
     }
-    const probing = useOfflineNotice.getState().isShowingStored ? this.startProbe() : undefined;
+    // A request already cancelled would learn nothing for the others.
+    const probing =
+      useOfflineNotice.getState().isShowingStored && !signal?.aborted ? this.startProbe() : undefined;
     let answer: unknown;
     try {
       answer = await request();
@@ -92,8 +100,9 @@ export class ApiClient {
       noteFallback(error.kind);
       return stored.value;
     }
-    useOfflineNotice.getState().reachedServer();
+    // Settled first: a probe left pending would hold every later cached GET.
     probing?.('reached');
+    useOfflineNotice.getState().reachedServer();
     // A wrong-shaped answer fails here, before it could take the place of the last good one.
     const value = decode(answer);
     // Not awaited: the answer never waits for, nor depends on, the cache write.
@@ -163,6 +172,19 @@ function withinLimit(answer: unknown, query: QueryParameters | undefined): unkno
 
 /** What a request learnt of the server: reached it, found it out of reach, or nothing (cancelled). */
 type ProbeOutcome = 'reached' | 'unreachable' | 'unknown';
+
+/** The probe's outcome, or nothing learnt once the waiter's own request is cancelled. */
+function untilSettledOrAborted(probe: Promise<ProbeOutcome>, signal?: AbortSignal): Promise<ProbeOutcome> {
+  if (!signal) return probe;
+  return new Promise((resolve) => {
+    const onAbort = () => resolve('unknown');
+    signal.addEventListener('abort', onAbort, { once: true });
+    void probe.then((outcome) => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(outcome);
+    });
+  });
+}
 
 function reachOf(kind: HttpErrorKind): ProbeOutcome {
   if (kind === 'badStatus' || kind === 'badBody') return 'reached';
