@@ -1,11 +1,4 @@
-import {
-  hashKey,
-  queryOptions,
-  useQueries,
-  useQueryClient,
-  type UseQueryResult,
-} from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { queryOptions, useQueries, type UseQueryResult } from '@tanstack/react-query';
 
 import type { Loadable } from '@/core/state/loadable';
 import { platformsServiceProvider } from '@/data/api/services/service-providers';
@@ -13,7 +6,7 @@ import type { Platform } from '@/data/models/platform';
 
 import { type PagedListActions, pagedListQuery, type PagedListState, usePagedList } from './paged-list';
 import type { PlatformFilter } from './platform-filter';
-import { type DetailQuery, type ListQuery, type RetryActions, useRetryableQuery } from './query-loadable';
+import { type DetailQuery, type ListQuery, useRetryableQuery, useRetryAll } from './query-loadable';
 
 export const PLATFORMS_PAGE_SIZE = 20;
 
@@ -86,22 +79,6 @@ function resolvedPlatforms(results: UseQueryResult<Platform>[]): Loadable<readon
  * cache; a slug that does not resolve is left out. The retry asks again for each of them.
  */
 export function usePlatformsBySlug(slugs: readonly string[]): ListQuery<readonly Platform[]> {
-  const queryClient = useQueryClient();
   const list = useQueries({ queries: slugs.map(platformBySlugProvider), combine: resolvedPlatforms });
-  // The slugs are compared by value: a new array of the same slugs keeps the same actions.
-  const hash = hashKey([...slugs]);
-  const actions = useMemo((): RetryActions => {
-    const reload = () =>
-      Promise.all(
-        slugs.map((slug) =>
-          queryClient.invalidateQueries({ queryKey: platformKeys.detail(slug), exact: true }),
-        ),
-      ).then(
-        () => {},
-        () => {},
-      );
-    return { reload, retry: () => void reload() };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [queryClient, hash]);
-  return { list, actions };
+  return { list, actions: useRetryAll(slugs.map(platformKeys.detail)) };
 }

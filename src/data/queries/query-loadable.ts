@@ -62,11 +62,20 @@ export interface RetryActions {
 
 /** The retry of one query, by its exact key: what it shows stays until the new answer lands. */
 export function useRetry(queryKey: QueryKey): RetryActions {
+  return useRetryAll([queryKey]);
+}
+
+/** As `useRetry`, for several queries asked again together; done once every one has landed. */
+export function useRetryAll(queryKeys: readonly QueryKey[]): RetryActions {
   const queryClient = useQueryClient();
-  // The key is compared by value: a new array of the same key keeps the same actions.
-  const hash = hashKey(queryKey);
+  // The keys are compared by value: new arrays of the same keys keep the same actions.
+  const hash = hashKey([...queryKeys]);
   return useMemo(() => {
-    const reload = () => queryClient.invalidateQueries({ queryKey, exact: true }).catch(() => {});
+    const reload = () =>
+      Promise.all(queryKeys.map((queryKey) => queryClient.invalidateQueries({ queryKey, exact: true }))).then(
+        () => {},
+        () => {},
+      );
     return { reload, retry: () => void reload() };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [queryClient, hash]);
