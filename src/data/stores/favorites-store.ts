@@ -54,7 +54,7 @@ const LIST_OF: Readonly<Record<FavoriteKind, keyof SlugLists>> = {
 const KINDS: readonly FavoriteKind[] = ['platform', 'article'];
 
 /** A stored value that is not a JSON list of texts. */
-export class UnreadableFavoritesError extends Error {
+class UnreadableFavoritesError extends Error {
   constructor(
     readonly key: string,
     readonly raw: string,
@@ -185,7 +185,7 @@ type FavoritesHook = {
 } & Pick<FavoritesStoreApi, 'getState' | 'setState' | 'subscribe'>;
 
 /** A hook over a favourites store that starts the first read when a screen first shows it. */
-export function bindFavoritesHook(api: FavoritesStoreApi): FavoritesHook {
+function bindFavoritesHook(api: FavoritesStoreApi): FavoritesHook {
   function useBoundFavorites<T>(selector: (state: FavoritesStore) => T): T {
     useEffect(() => api.getState().load(), []);
     return useStore(api, selector);
