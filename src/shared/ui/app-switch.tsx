@@ -40,7 +40,20 @@ export function AppSwitch({
   colors = AppTheme.dark.components.switch,
   testID,
 }: AppSwitchProps) {
-  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
+  // The value and the thumb's motion derived from it are made once: new interpolations on every
+  // drawing would be new nodes for the native driver to attach.
+  const [{ position, thumbMotion }] = useState(() => {
+    const start = new Animated.Value(value ? 1 : 0);
+    return {
+      position: start,
+      thumbMotion: {
+        transform: [
+          { translateX: start.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) },
+          { scale: start.interpolate({ inputRange: [0, 1], outputRange: [THUMB_OFF / THUMB_ON, 1] }) },
+        ],
+      },
+    };
+  });
   useEffect(() => {
     Animated.timing(position, {
       toValue: value ? 1 : 0,
@@ -49,12 +62,6 @@ export function AppSwitch({
     }).start();
   }, [position, value]);
 
-  const thumbMotion = {
-    transform: [
-      { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) },
-      { scale: position.interpolate({ inputRange: [0, 1], outputRange: [THUMB_OFF / THUMB_ON, 1] }) },
-    ],
-  };
   return (
     <Pressable
       accessibilityRole="switch"
