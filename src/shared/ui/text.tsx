@@ -18,6 +18,9 @@ export type TextProps = NativeTextProps & TextLook;
 const resolved = new Map<string, TextStyle>();
 const created = new Map<string, TextStyle>();
 
+// The web caps the growth in the style itself; the platforms take it as a prop.
+const CAPS_BY_PROP = Platform.OS !== 'web';
+
 const keyOf = ({ variant = 'body', size, weight, color, height, maxScale }: TextLook) =>
   `${variant}|${size}|${weight}|${color}|${height}|${maxScale}`;
 
@@ -43,9 +46,7 @@ export function Text({
 }: TextProps) {
   const change = { variant, size, weight, color, height, maxScale };
   const look = keptFor(created, keyOf(change), () => createdStyle(textStyle(change)));
-  // The web caps the growth in the style itself.
-  const cap =
-    maxScale !== undefined && Platform.OS !== 'web' ? { maxFontSizeMultiplier: maxScale } : undefined;
+  const cap = maxScale !== undefined && CAPS_BY_PROP ? { maxFontSizeMultiplier: maxScale } : undefined;
   return (
     <LeanText {...props} {...cap} style={style ? [look, style] : look}>
       {clampedChildren(children, props.numberOfLines)}
