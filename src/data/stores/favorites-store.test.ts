@@ -62,6 +62,27 @@ describe('reading the stored favourites', () => {
       expect(stored(store, 'platform')).toBe(raw);
     },
   );
+
+  test('a backup that cannot be written still starts that kind empty and shows the other', () => {
+    const inner = newKeyValueStore();
+    inner.setString(FAVORITE_KEYS.platform, 'not json');
+    inner.setStringList(FAVORITE_KEYS.article, ['guia']);
+    const store: KeyValueStore = {
+      ...bind(inner),
+      setString(key, value) {
+        if (key === FAVORITE_BACKUP_KEYS.platform) throw new Error('full');
+        inner.setString(key, value);
+      },
+    };
+    const { favorites } = openFavorites(store);
+    expect(favorites.getState()).toMatchObject({
+      isLoaded: true,
+      readError: undefined,
+      platformSlugs: [],
+      articleSlugs: ['guia'],
+    });
+    expect(stored(inner, 'platform')).toBe('not json');
+  });
 });
 
 describe('toggling', () => {

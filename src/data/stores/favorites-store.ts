@@ -95,11 +95,15 @@ function readSlugsKeepingUnreadable(store: KeyValueStore, kind: FavoriteKind): s
 /** As `readSlugsKeepingUnreadable`, but a backup that cannot be written still shows the kind empty. */
 function readSlugsForShow(store: KeyValueStore, kind: FavoriteKind): string[] {
   try {
-    return readSlugsKeepingUnreadable(store, kind);
+    return readSlugs(store, kind);
   } catch (error) {
-    // The text stays under its own key; the kind's next toggle tries the backup again first.
-    if (error instanceof UnreadableFavoritesError) return [];
-    throw error;
+    if (!(error instanceof UnreadableFavoritesError)) throw error;
+    try {
+      store.setString(FAVORITE_BACKUP_KEYS[kind], error.raw);
+    } catch {
+      // The text stays under its own key; the kind's next toggle tries the backup again first.
+    }
+    return [];
   }
 }
 
