@@ -41,7 +41,7 @@ export async function runFreshCloneChecks() {
       ) {
         return false;
       }
-      return (await inClone('npm', ['ci', '--no-audit', '--no-fund'])) === 0;
+      return (await inClone('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'])) === 0;
     });
     if (installed) {
       let sourceMap = null;
