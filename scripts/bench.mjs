@@ -1,8 +1,6 @@
 // Benchmarks: figures printed to the console, never pass/fail on time. Ends with the table of goals:
 // each row's figure from this run, its goal, and whether this run met it.
-import { createRequire } from 'node:module';
-
-import { clearGoals, goalLines, recordGoal } from '../bench/lib/goals.ts';
+import { clearGoals, goalLines } from '../bench/lib/goals.ts';
 import { run } from './lib/run.mjs';
 
 clearGoals();
@@ -25,28 +23,11 @@ for (const file of [
   'article-reader',
   'home-first-draw',
   'search-typing',
+  'lighthouse',
 ]) {
   // Every benchmark runs, even after one fails.
   const code = await run('node', [`bench/${file}.bench.mjs`]);
   browser ||= code;
-}
-
-const hasLighthouse = (() => {
-  try {
-    createRequire(import.meta.url).resolve('lighthouse');
-    return true;
-  } catch {
-    return false;
-  }
-})();
-if (!hasLighthouse) {
-  recordGoal({
-    figure: "Lighthouse mobile on /platforms: largest contentful paint ÷ the blank app's",
-    value: 'not measured',
-    goal: '≤ 1.5',
-    met: null,
-    note: 'Lighthouse is not among the installed packages',
-  });
 }
 
 console.log(['\n▶ Goals (this run)', ...goalLines()].join('\n'));
