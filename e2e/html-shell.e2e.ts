@@ -28,6 +28,29 @@ test.describe('HTML shell', () => {
     });
   });
 
+  test('the text fonts come as WOFF2, and text shows in the browser face until they arrive', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    // Fonts that never arrive: the screen is drawn all the same, its faces still loading.
+    await page.route('**/assets/fonts/**', (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+    });
+    // The page's load event waits for the fonts.
+    await page.goto('/platforms', { waitUntil: 'commit' });
+    await expect(page.getByTestId(/^platform-card-/).first()).toBeVisible();
+    const faces = await page.evaluate(() =>
+      [...document.fonts]
+        .filter((face) => /^"?(Inter|Montserrat)_/.test(face.family))
+        .map((face) => ({ display: face.display, status: face.status })),
+    );
+    expect(faces.map((face) => face.display)).toEqual(Array(7).fill('swap'));
+    expect(faces.filter((face) => face.status === 'loaded')).toEqual([]);
+    const textFonts = asked.filter((path) => path.includes('/fonts/web/'));
+    expect(textFonts.length).toBeGreaterThan(0);
+    expect(textFonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+  });
+
   test('gives way to the app, whose bar takes the same place', async ({ page }) => {
     await openApp(page, '/platforms');
     await expect(page.locator('#app-shell')).toHaveCount(0);

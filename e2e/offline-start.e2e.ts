@@ -71,7 +71,9 @@ test.describe('the installable web build', () => {
     // Files without a hash in their name carry their revision as a query.
     expect(cached.some((url) => /\/index\.html(\?|$)/.test(url))).toBe(true);
     expect(cached.some((url) => /\/_expo\/static\/js\/web\/entry-.*\.js$/.test(url))).toBe(true);
+    // The icon fonts and the web's text fonts.
     expect(cached.some((url) => url.endsWith('.ttf'))).toBe(true);
+    expect(cached.some((url) => url.endsWith('.woff2'))).toBe(true);
     expect(cached.filter((url) => url.startsWith(API_URL) || url.includes('/api/'))).toEqual([]);
   });
 });

@@ -14,7 +14,8 @@ const KEPT = [
   'icons/icon-192.png',
   `_expo/static/js/web/entry-${HASH}.js`,
   `_expo/static/js/web/compare-${HASH}.js`,
-  `assets/assets/fonts/web/Inter_400Regular.${HASH}.ttf`,
+  `assets/assets/fonts/material-icons.${HASH}.ttf`,
+  `assets/assets/fonts/web/Inter_400Regular.${HASH}.woff2`,
   `assets/assets/icons/app-icon-1024.${HASH}.png`,
 ];
 const LEFT_OUT = ['metadata.json', `assets/node_modules/expo-router/assets/error.${HASH}.png`];

@@ -2,9 +2,10 @@
 // - the library's Material and Material Community icon fonts, to the glyphs in
 //   src/core/theme/icon-glyphs.ts (1.6 MB whole);
 // - for the web build, the text fonts to the Latin letters, punctuation and symbols Portuguese text
-//   uses (2.4 MB whole; Android embeds them whole). A rarer character falls back to the browser's font.
+//   uses (2.4 MB whole; Android embeds them whole), as WOFF2, which only browsers read: a third of the
+//   TrueType bytes. A rarer character falls back to the browser's font.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
@@ -51,10 +52,10 @@ const SUBSETS = [
     options: {},
   },
   ...TEXT_FONT_FILES.map((font) => ({
-    file: `assets/fonts/web/${font.split('/').at(-1)}`,
+    file: `assets/fonts/web/${basename(font, '.ttf')}.woff2`,
     from: join(GOOGLE_FONTS, font),
     text: charactersOf(LATIN_RANGES),
-    options: { keepFeatures: TEXT_FEATURES, noHinting: true },
+    options: { keepFeatures: TEXT_FEATURES, noHinting: true, targetFormat: 'woff2' as const },
   })),
 ];
 

@@ -8,7 +8,7 @@ const PRECACHED = [
   'favicon.ico',
   'icons/*.png',
   '_expo/static/js/**/*.js',
-  'assets/assets/fonts/**/*.ttf',
+  'assets/assets/fonts/**/*.{ttf,woff2}',
   'assets/assets/icons/*.png',
 ];
 
