@@ -1,8 +1,11 @@
 // Lighthouse's mobile audit (its default config: a phone's screen, simulated slow 4G and 4× CPU) of
 // /platforms on the web build served against the demo content server, and of the blank app's first
 // screen (bench/blank-app), in turn, in Debian's Chromium: largest and first contentful paint, their
-// ratios to the blank app's, and the audit's own diagnostics of the app's median run (what the largest
-// paint was, the request chain, render-blocking requests, unused JavaScript, fonts). Figures only.
+// ratios to the blank app's, and the audit's own diagnostics of each median run (what the largest
+// paint was, the bytes it waited for, the request chain, render-blocking requests, unused JavaScript,
+// fonts). The simulated first contentful paint counts only requests of render-blocking priority, not
+// the deferred scripts both apps draw their first text with: it is printed, the goal is the largest.
+// Figures only.
 //
 //   node bench/lighthouse.bench.mjs [--runs N] [--build DIR] [--compare DIR --api-port PORT]
 //        [--reports DIR]
@@ -130,17 +133,29 @@ function diagnostics(lhr) {
   const fonts = lhr.audits['font-display']?.details?.items ?? [];
   if (fonts.length)
     lines.push(`fonts without font-display: ${fonts.map((item) => item.url.split('/').pop()).join(', ')}`);
+  // The simulation counts every request that ended before the paint it estimates (bar low-priority
+  // pictures): those are the bytes the largest paint waits for on slow 4G.
+  const observedLcp = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
-  const byType = new Map();
-  for (const request of requests) {
-    const entry = byType.get(request.resourceType) ?? { count: 0, bytes: 0 };
-    entry.count += 1;
-    entry.bytes += request.transferSize ?? 0;
-    byType.set(request.resourceType, entry);
+  for (const [label, picked] of [
+    [
+      'requests before the largest paint',
+      requests.filter((request) => request.networkEndTime <= observedLcp),
+    ],
+    ['requests in all', requests],
+  ]) {
+    const byType = new Map();
+    for (const request of picked) {
+      const entry = byType.get(request.resourceType) ?? { count: 0, bytes: 0 };
+      entry.count += 1;
+      entry.bytes += request.transferSize ?? 0;
+      byType.set(request.resourceType, entry);
+    }
+    const total = picked.reduce((sum, request) => sum + (request.transferSize ?? 0), 0);
+    lines.push(
+      `${label} ${kib(total)}: ${[...byType].map(([type, entry]) => `${type} ${entry.count} (${kib(entry.bytes)})`).join(', ')}`,
+    );
   }
-  lines.push(
-    `requests: ${[...byType].map(([type, entry]) => `${type} ${entry.count} (${kib(entry.bytes)})`).join(', ')}`,
-  );
   lines.push(
     `main thread ${ms(numeric(lhr, 'mainthread-work-breakdown'))}, script ${ms(numeric(lhr, 'bootup-time'))}, total blocking ${ms(numeric(lhr, 'total-blocking-time'))}`,
   );
@@ -162,7 +177,6 @@ for (const [index, target] of targets.entries()) {
         2,
       )} s)`,
   );
-  if (index === blankIndex) continue;
   const medianRun = results[index].find(
     (lhr) => numeric(lhr, 'largest-contentful-paint') === median(lcps[index]),
   );
