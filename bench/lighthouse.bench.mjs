@@ -51,16 +51,13 @@ const server = await startContentServer({ port: Number(args['api-port'] ?? 0) })
 if (!args.build && (await exportWeb(server.url, 'dist-bench')) !== 0) process.exit(1);
 if ((await exportBlankApp('web', BLANK_WEB_DIR)) !== 0) process.exit(1);
 
-const served = [];
-async function serve(dir) {
-  const web = await serveExport(dir);
-  served.push(web.child);
-  return web.url;
-}
 const targets = [{ name: 'current', path: '/platforms', dir: args.build ?? 'dist-bench' }];
 if (args.compare) targets.push({ name: `compare (${args.compare})`, path: '/platforms', dir: args.compare });
 targets.push({ name: 'blank app', path: '/', dir: BLANK_WEB_DIR });
-for (const target of targets) target.url = (await serve(target.dir)) + target.path;
+for (const target of targets) {
+  const web = await serveExport(target.dir);
+  Object.assign(target, { url: web.url + target.path, host: web.child });
+}
 
 // Root in a container has no sandbox to drop into; the page runs headless as in the other benches.
 const chrome = await chromeLauncher.launch({
@@ -102,7 +99,7 @@ try {
   }
 } finally {
   await chrome.kill();
-  for (const child of served) child.kill();
+  for (const target of targets) target.host.kill();
   await server.close();
 }
 const load = loadBetween(before, cpuCounters());
