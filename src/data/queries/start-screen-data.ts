@@ -1,13 +1,18 @@
-import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
+import { InfiniteQueryObserver, type QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import { appQueryClient } from '@/core/state/query-client';
 import { usePlatformFilter } from '@/data/stores/platform-filter-store';
 
+import { homeArticlesProvider } from './article-queries';
 import { fetchAhead } from './fetch-ahead';
-import { platformsListProvider } from './platform-queries';
+import { featuredPlatformsProvider, platformsListProvider } from './platform-queries';
 
 /** The first GETs of the screens the app may open on, by path. */
 const START_SCREEN_DATA: Record<string, (client: QueryClient) => void> = {
+  '/': (client) => {
+    fetchAhead(client, new QueryObserver(client, featuredPlatformsProvider()));
+    fetchAhead(client, new QueryObserver(client, homeArticlesProvider()));
+  },
   '/platforms': (client) =>
     fetchAhead(
       client,
