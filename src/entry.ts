@@ -5,6 +5,7 @@ import 'expo';
 import { Platform } from 'react-native';
 
 import { registerBackgroundHandler } from '@/core/push/background-handler';
+import { renderRoot } from '@/core/router/render-root';
 import { whenStartRouteCodeLoaded } from '@/core/router/route-code';
 import { startOnce } from '@/main';
 
@@ -17,7 +18,4 @@ registerBackgroundHandler();
 // is the start-up gate's to show. On Android the gate starts it once the app's view is up: the
 // orientation lock and the system bars need the activity.
 if (Platform.OS === 'web') startOnce().catch(() => {});
-whenStartRouteCodeLoaded(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only now, to render
-  require('expo-router/entry');
-});
+whenStartRouteCodeLoaded(renderRoot);

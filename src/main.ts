@@ -21,11 +21,13 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
  *
  * 1. `entry.ts` registers the push background handler, starts this sequence at once on the web, and
  *    renders expo-router once the code of the routes at the start location has loaded
- *    (`whenStartRouteCodeLoaded`, core/router/route-code; the location from core/router/start-location).
+ *    (`whenStartRouteCodeLoaded`, core/router/route-code; the location from core/router/start-location;
+ *    `renderRoot`, core/router/render-root).
  * 2. The root route is the start-up gate (features/shell/startup-gate), which runs `startOnce` (on
- *    Android only now, once the activity is up), then hides the splash and draws the app.
+ *    Android only now, once the activity is up), then hides the splash and draws the app; on the web
+ *    the sequence has usually finished by its first render, which then draws the app at once.
  * 3. Here, one step after the other: the response cache opens; the first screen's data is asked for
- *    (`fetchStartScreenData`, data/queries); push is set up or falls back to the no-op service; the
+ *    (`fetchStartScreenData`, data/queries: the platforms list, or the home screen's two lists); push is set up or falls back to the no-op service; the
  *    orientation is locked and the system bars styled. The fonts load alongside, awaited by nothing.
  *    The toolkit is up by then, and date-fns' `pt` locale is bundled code with nothing to load.
  * 4. Once the first screen is drawn (`hideSplash`), the web build loads every route's code while the
@@ -57,11 +59,19 @@ async function startSteps(): Promise<void> {
 }
 
 let started: Promise<void> | undefined;
+let finished = false;
 
 /** Runs the sequence once per process, whoever asks first. */
 export function startOnce(): Promise<void> {
-  started ??= main();
+  started ??= main().then(() => {
+    finished = true;
+  });
   return started;
+}
+
+/** Whether the sequence has already run to its end (on the web it starts before the first render). */
+export function hasStarted(): boolean {
+  return finished;
 }
 
 /** Called once the first screen is drawn (or start-up has failed). */

@@ -75,3 +75,15 @@ describe('start-up', () => {
     expect(await screen.findByText('first screen')).toBeTruthy();
   });
 });
+
+describe('the gate when the sequence has already finished', () => {
+  test('draws the app in its first render, without waiting for the sequence', async () => {
+    await render(<StartupGate start={() => new Promise<void>(() => {})} isStarted={() => true} />);
+    expect(screen.getByText('first screen')).toBeTruthy();
+  });
+
+  test('still draws nothing but the blank while a sequence that has not finished runs', async () => {
+    await render(<StartupGate start={() => new Promise<void>(() => {})} isStarted={() => false} />);
+    expect(screen.queryByText('first screen')).toBeNull();
+  });
+});

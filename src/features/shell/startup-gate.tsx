@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { appQueryClient } from '@/core/state/query-client';
 import { AppColors, AppSpacing } from '@/core/theme';
-import { hideSplash, startOnce } from '@/main';
+import { hasStarted, hideSplash, startOnce } from '@/main';
 import { Text } from '@/shared/ui/text';
 
 import { CorvelleApp } from './corvelle-app';
@@ -14,15 +14,19 @@ type StartupState = { status: 'starting' | 'ready' | 'failed' };
 // The user sees a fixed text, never the error's own: that goes to the device's log.
 const STARTUP_FAILED = 'Não foi possível iniciar a aplicação. Feche-a e abra-a de novo.';
 
-export type StartupGateProps = { start?: () => Promise<void> };
+export type StartupGateProps = { start?: () => Promise<void>; isStarted?: () => boolean };
 
-/** Runs the start-up sequence, then draws the app inside its state container. */
-export function StartupGate({ start = startOnce }: StartupGateProps) {
-  const [state, setState] = useState<StartupState>({ status: 'starting' });
+/**
+ * Runs the start-up sequence, then draws the app inside its state container; when the sequence has
+ * already finished (the web build starts it while the route code loads), the app in the first render,
+ * without a blank frame and a second pass of the whole tree.
+ */
+export function StartupGate({ start = startOnce, isStarted = hasStarted }: StartupGateProps) {
+  const [state, setState] = useState<StartupState>(() => ({ status: isStarted() ? 'ready' : 'starting' }));
 
   useEffect(() => {
     start().then(
-      () => setState({ status: 'ready' }),
+      () => setState((current) => (current.status === 'ready' ? current : { status: 'ready' })),
       (error: unknown) => {
         console.error(error);
         setState({ status: 'failed' });
