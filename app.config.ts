@@ -160,7 +160,6 @@ const config: ExpoConfig = {
     lang: APP_LOCALE,
     backgroundColor: BACKGROUND,
     themeColor: BACKGROUND,
-    favicon: './assets/icons/favicon.png',
   },
   plugins: [
     'expo-router',

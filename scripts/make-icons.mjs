@@ -40,7 +40,7 @@ function markCoverage(size, scale) {
   };
 }
 
-function draw(file, size, { scale, background, color = PRIMARY }) {
+function picture(size, { scale, background, color = PRIMARY }) {
   const png = new PNG({ width: size, height: size });
   const covers = markCoverage(size, scale);
   for (let y = 0; y < size; y += 1) {
@@ -62,7 +62,30 @@ function draw(file, size, { scale, background, color = PRIMARY }) {
       }
     }
   }
-  writeFileSync(file, PNG.sync.write(png));
+  return PNG.sync.write(png);
+}
+
+function draw(file, size, look) {
+  writeFileSync(file, picture(size, look));
+  console.log(`wrote ${file}`);
+}
+
+/**
+ * An icon file holding one PNG picture, which every current browser reads: about 1.8 KB, where the
+ * three uncompressed bitmaps Expo's export makes from a PNG are 14.5 KB, fetched with the first screen.
+ */
+function drawIco(file, size, look) {
+  const png = picture(size, look);
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon file
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  writeFileSync(file, Buffer.concat([header, png]));
   console.log(`wrote ${file}`);
 }
 
@@ -70,7 +93,8 @@ draw('assets/icons/app-icon-1024.png', 1024, { scale: 1, background: BACKGROUND 
 // Android crops adaptive icons to the inner two thirds: keep the mark inside that circle.
 draw('assets/icons/adaptive-foreground.png', 1024, { scale: 0.62, background: null });
 draw('assets/icons/splash-icon.png', 512, { scale: 1, background: null });
-draw('assets/icons/favicon.png', 48, { scale: 1.2, background: BACKGROUND });
+// The web build's favicon; a public/favicon.ico takes the place of the one the export would make.
+drawIco('public/favicon.ico', 48, { scale: 1.2, background: BACKGROUND });
 // Android draws a notification's small icon from its alpha alone: the mark in white on transparent.
 draw('assets/icons/notification-icon.png', 96, { scale: 1.25, background: null, color: [0xff, 0xff, 0xff] });
 // The web build's install icons (public/manifest.webmanifest); a maskable one keeps the mark inside the
