@@ -51,6 +51,41 @@ test.describe('HTML shell', () => {
     expect(textFonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
   });
 
+  test('the faces the first screen does not draw come after it, and then every face is in', async ({
+    page,
+  }) => {
+    // When the first card joined the page, by the page's own clock.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid^="platform-card-"]')) return;
+        (window as { firstCardAt?: number }).firstCardAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/platforms');
+    await expect(page.getByTestId(/^platform-card-/).first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => /^"?(Inter|Montserrat)_/.test(face.family))
+            .map((face) => face.status),
+        ),
+      )
+      .toEqual(Array(7).fill('loaded'));
+    // The platforms list draws text in five of the seven faces, none in Montserrat's heaviest weight.
+    const { firstCardAt, askedAt } = await page.evaluate(() => ({
+      firstCardAt: (window as { firstCardAt?: number }).firstCardAt ?? NaN,
+      askedAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('Montserrat_800ExtraBold'))
+        .map((entry) => entry.startTime),
+    }));
+    expect(askedAt).toHaveLength(1);
+    expect(askedAt[0]).toBeGreaterThan(firstCardAt);
+  });
+
   test('gives way to the app, whose bar takes the same place', async ({ page }) => {
     await openApp(page, '/platforms');
     await expect(page.locator('#app-shell')).toHaveCount(0);

@@ -1,5 +1,6 @@
 // Draws the app's icons from the brand colours: a green ring holding a star (ratings) on the dark background.
 // Run with `npm run make-icons`; the PNGs are committed, so builds do not need this script.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 import { PNG } from 'pngjs';
