@@ -1,6 +1,7 @@
 import {
   measureElement,
   observeElementRect,
+  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
@@ -18,10 +19,12 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { LeanView } from '@/shared/ui/lean-views';
 
+import { EmptyRows } from './empty-rows';
 import { keepWheelEventsIn, listenToListScroll } from './list-scroll-events.web';
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list-props';
 import { isNearEnd, type Row, ROW_GAP, useFillTrigger, usePagedRows } from './paged-rows';
+import { createScrollPace, type ScrollPace } from './scroll-pace';
 
 /** A first guess at a row's height (a platform card), until the browser has measured it. */
 const ESTIMATED_ROW_HEIGHT = 220;
@@ -54,10 +57,13 @@ export function PagedList<T>({
   // window's size is a good first guess of a full-screen list's. Read once: reading it lays out
   // the page, and the list draws again with every page that lands.
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [pace] = useState(createScrollPace);
+  useEffect(() => () => pace.dispose(), [pace]);
+  const [emptyRows] = useState(() => new EmptyRows<RowKey>());
 
   // Run when the virtualizer's sizes change: a drawn page that leaves the end in view asks for the next.
   const onSizes = useRef(() => {});
-  const { virtualizer, redraws } = useVirtualizer(() => onSizes.current(), {
+  const { virtualizer, redraws } = useVirtualizer(() => onSizes.current(), { pace, emptyRows }, {
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
@@ -96,6 +102,8 @@ export function PagedList<T>({
         <DetachedRows
           virtualizer={virtualizer}
           redraws={redraws}
+          pace={pace}
+          emptyRows={emptyRows}
           rows={rows}
           renderRow={renderRow}
           rowsTop={rowsTop}
@@ -133,13 +141,15 @@ function DetachedRows<T>(props: VirtualRowsProps<T>) {
   }, []);
   // Drawn in the same task as the list around it: rows scheduled from a commit are drawn before
   // the browser paints.
-  useLayoutEffect(() => root.current?.render(<VirtualRows {...props} />));
+  useLayoutEffect(() => root.current?.render(<MemoVirtualRows {...props} />));
   return <div ref={host} />;
 }
 
 type VirtualRowsProps<T> = {
   virtualizer: ListVirtualizer;
   redraws: Redraws;
+  pace: ScrollPace;
+  emptyRows: EmptyRows<RowKey>;
   rows: readonly Row<T>[];
   renderRow: (row: Row<T>) => ReactElement;
   rowsTop: number;
@@ -154,6 +164,8 @@ type VirtualRowsProps<T> = {
 function VirtualRows<T>({
   virtualizer,
   redraws,
+  pace,
+  emptyRows,
   rows,
   renderRow,
   rowsTop,
@@ -169,6 +181,7 @@ function VirtualRows<T>({
     if (contentRef.current) onRowsTop(contentRef.current.offsetTop);
   }, [onRowsTop]);
   const virtualRows = virtualizer.getVirtualItems();
+  const empty = useEmptyRows({ virtualizer, virtualRows, pace, emptyRows, redraw });
   const lastDrawn = virtualRows.at(-1)?.index ?? -1;
   // A few rows at a time, as the window moves: a whole page of pictures at once costs the browser
   // a long frame.
@@ -178,25 +191,85 @@ function VirtualRows<T>({
   );
   return (
     <div ref={contentRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualRows.map((virtualRow) => (
-        <div
-          key={virtualRow.key}
-          ref={virtualizer.measureElement}
-          data-index={virtualRow.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${virtualRow.start - rowsTop}px)`,
-          }}
-        >
-          <RowContent row={rows[virtualRow.index] as Row<T>} render={renderRow} />
-        </div>
-      ))}
+      {virtualRows.map((virtualRow) => {
+        const isEmpty = empty.has(virtualRow.key);
+        return (
+          <div
+            key={virtualRow.key}
+            // An empty row keeps the size it had or was guessed at: only a drawn row is measured.
+            ref={isEmpty ? undefined : virtualizer.measureElement}
+            data-index={virtualRow.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              height: isEmpty ? virtualRow.size : undefined,
+              transform: `translateY(${virtualRow.start - rowsTop}px)`,
+            }}
+          >
+            {!isEmpty && <RowContent row={rows[virtualRow.index] as Row<T>} render={renderRow} />}
+          </div>
+        );
+      })}
     </div>
   );
 }
+
+
+/**
+ * The rows of the window drawn empty for now (see `EmptyRows`). Once the list is no longer flung,
+ * they are drawn one at a time, those in view first, every other frame: each row's drawing and the
+ * frame that lays it out come one after the other, not in one frame.
+ */
+function useEmptyRows({
+  virtualizer,
+  virtualRows,
+  pace,
+  emptyRows,
+  redraw,
+}: {
+  virtualizer: ListVirtualizer;
+  virtualRows: readonly VirtualItem[];
+  pace: ScrollPace;
+  emptyRows: EmptyRows<RowKey>;
+  redraw: () => void;
+}): ReadonlySet<RowKey> {
+  const keys = virtualRows.map(({ key }) => key);
+  const empty = emptyRows.plan(keys, pace.isFlinging());
+
+  const frame = useRef(0);
+  const drawNext = useCallback(() => {
+    if (frame.current || pace.isFlinging() || !emptyRows.hasEmpty) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        if (pace.isFlinging()) return;
+        if (emptyRows.take(rowsByNearness(virtualizer)) !== undefined) redraw();
+      });
+    });
+  }, [virtualizer, pace, emptyRows, redraw]);
+  useEffect(() => pace.onSlowed(drawNext), [pace, drawNext]);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  useLayoutEffect(() => {
+    emptyRows.drawn(keys, empty);
+    drawNext();
+  });
+  return empty;
+}
+
+/** The window's row keys, those in view first, each part from the top. */
+function rowsByNearness(virtualizer: ListVirtualizer): RowKey[] {
+  const top = virtualizer.scrollOffset ?? 0;
+  const bottom = top + (virtualizer.scrollRect?.height ?? 0);
+  const rows = virtualizer.getVirtualItems();
+  const inView = (row: VirtualItem) => row.end > top && row.start < bottom;
+  return [...rows.filter(inView), ...rows.filter((row) => !inView(row))].map(({ key }) => key);
+}
+
+// A drawing of the list with the same rows (a loading flag flipped above it) stops here.
+const MemoVirtualRows = memo(VirtualRows) as typeof VirtualRows;
 
 /** A row moved to a new place is not drawn again. */
 const RowContent = memo(function RowContent<T>({
@@ -210,6 +283,7 @@ const RowContent = memo(function RowContent<T>({
 }) as <T>(props: { row: Row<T>; render: (row: Row<T>) => ReactElement }) => ReactElement;
 
 type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+type RowKey = VirtualItem['key'];
 
 /** Tells the rows that the virtualizer's window or sizes changed. */
 type Redraws = { listen: (redraw: () => void) => () => void; notify: () => void };
@@ -237,6 +311,7 @@ function createRedraws(): Redraws {
 /** The virtualizer of an element that scrolls, and the signal that its window of rows moved. */
 function useVirtualizer(
   onSizes: () => void,
+  { pace, emptyRows }: { pace: ScrollPace; emptyRows: EmptyRows<RowKey> },
   options: Omit<
     VirtualizerOptions<HTMLElement, HTMLDivElement>,
     'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'
@@ -249,17 +324,28 @@ function useVirtualizer(
     // its rows and its offset are as they were when the tab shows again.
     observeElementRect: (instance, onRect) =>
       observeElementRect(instance, (rect) => rect.height > 0 && onRect(rect)),
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) ||
-      (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
-        instance.options.estimateSize(instance.indexFromElement(element))),
+    measureElement: (element, entry, instance) => {
+      const index = instance.indexFromElement(element);
+      const known = () =>
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+      // After the list's first drawing, a row that mounts is measured by the resize observer once
+      // the frame has laid it out: read as it mounts, its layout is forced inside React's task, and
+      // the row's drawing and its layout fall in one frame.
+      if (!entry && emptyRows.hasDrawn) return known();
+      return measureElement(element, entry, instance) || known();
+    },
     // Through the list's listener at the window. The browser says when a scroll ends: no timer is
     // reset on every scroll event to find out.
     observeElementOffset: (instance, onOffset) => {
       const element = instance.scrollElement;
       if (!element) return;
       let pending: ReturnType<typeof setTimeout> | undefined;
-      const read = (isScrolling: boolean) => onOffset(element.scrollTop, isScrolling);
+      const read = (isScrolling: boolean) => {
+        const offset = element.scrollTop;
+        if (isScrolling) pace.note(offset, performance.now());
+        else pace.rest();
+        onOffset(offset, isScrolling);
+      };
       const stop = listenToListScroll(element, (event) => {
         clearTimeout(pending);
         pending = undefined;
@@ -285,8 +371,10 @@ function useVirtualizer(
   };
   const [virtualizer] = useState(() => {
     const created = new Virtualizer(fullOptions);
-    // The offset stays where the user put it, as on Android, when a row above is measured.
-    created.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+    // The offset stays where the user put it, as on Android, when a row above is measured again;
+    // a row above measured for the first time (drawn after a fling) does not move the rows in view.
+    created.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
+      !instance.itemSizeCache.has(item.key) && item.start < (instance.scrollOffset ?? 0);
     return created;
   });
   virtualizer.setOptions(fullOptions);
