@@ -177,6 +177,51 @@ test.describe('platform list', () => {
     await page.mouse.up({ button: 'middle' });
   });
 
+  test('a fling draws none of the rows it passes, and the rows in view once it rests', async ({ page }) => {
+    const { slugs } = await ranking();
+    await openApp(page, '/platforms');
+    await expect(card(page, slugs[0]!)).toBeVisible();
+    // Every card that was ever put in the page.
+    await page.evaluate(() => {
+      const drawn = new Set<string>();
+      Object.assign(window, { drawn });
+      new MutationObserver(() => {
+        for (const element of document.querySelectorAll('[data-testid^="platform-card-"]'))
+          drawn.add(element.getAttribute('data-testid')!);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    // 300 px a frame, a mouse wheel's fling: about 25 rows pass.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 200,
+      y: 400,
+      yDistance: -6000,
+      speed: 18750,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const rowsInView = () =>
+      page.getByTestId('platforms-list').evaluate((list) => {
+        const view = list.getBoundingClientRect();
+        return [...list.querySelectorAll('[data-index]')]
+          .filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          })
+          .map((row) => row.querySelector('[data-testid^="platform-card-"]')?.getAttribute('data-testid'));
+      });
+    // Once the list rests, every row in view is drawn, and it is a card the fling moved to.
+    await expect.poll(async () => (await rowsInView()).every(Boolean)).toBe(true);
+    const inView = await rowsInView();
+    expect(inView.length).toBeGreaterThanOrEqual(3);
+    expect(inView).not.toContain(`platform-card-${slugs[0]}`);
+    const drawn = await page.evaluate(() => [...(window as unknown as { drawn: Set<string> }).drawn]);
+    const passed = slugs.slice(6, 15).map((slug) => `platform-card-${slug}`);
+    expect(passed.filter((testID) => drawn.includes(testID))).toEqual([]);
+    // The cards drawn after the fling are the full cards, named for TalkBack.
+    await expect(page.getByTestId(inView[0]!)).toHaveAttribute('aria-label', /.+/);
+  });
+
   test('the logos of the rows below the screen are loaded ahead and shown at once', async ({ page }) => {
     const response = await fetch(`${API_URL}/api/platforms?skip=0&limit=20&${LIST_QUERY}`);
     const { data } = (await response.json()) as { data: { slug: string; logo_url?: string }[] };

@@ -23,10 +23,11 @@ export class EmptyRows<K> {
   plan(windowKeys: readonly K[], isFlinging: boolean): ReadonlySet<K> {
     const empty = new Set<K>();
     // A new row waits behind the empty ones.
-    let newDrawn = !this.drawnOnce ? Infinity : this.empty.size > 0 ? 0 : 1;
+    let newDrawn = this.empty.size > 0 ? 0 : 1;
     for (const key of windowKeys) {
       const isNew = !this.window.has(key);
-      if (this.empty.has(key) || (isNew && (isFlinging || newDrawn === 0))) empty.add(key);
+      const waits = isNew && this.drawnOnce && (isFlinging || newDrawn === 0);
+      if (this.empty.has(key) || waits) empty.add(key);
       else if (isNew) newDrawn -= 1;
     }
     return empty;

@@ -1,0 +1,46 @@
+import { EmptyRows } from './empty-rows';
+
+/** A tracker after a first drawing of rows a, b and c. */
+function drawnOnce(): EmptyRows<string> {
+  const rows = new EmptyRows<string>();
+  rows.drawn(['a', 'b', 'c'], rows.plan(['a', 'b', 'c'], false));
+  return rows;
+}
+
+const planned = (rows: EmptyRows<string>, keys: string[], isFlinging: boolean) => {
+  const empty = rows.plan(keys, isFlinging);
+  rows.drawn(keys, empty);
+  return [...empty];
+};
+
+test('the first drawing draws every row, also while flinging', () => {
+  const rows = new EmptyRows<string>();
+  expect(rows.hasDrawn).toBe(false);
+  expect(planned(rows, ['a', 'b', 'c'], true)).toEqual([]);
+  expect(rows.hasDrawn).toBe(true);
+});
+
+test.each([
+  ['one new row while scrolling slowly', ['b', 'c', 'd'], false, []],
+  ['a second new row in the same drawing', ['c', 'd', 'e'], false, ['e']],
+  ['new rows while flinging', ['c', 'd', 'e'], true, ['d', 'e']],
+  ['rows already drawn, while flinging', ['a', 'b'], true, []],
+])('%s: %p leaves %p empty', (_, keys, isFlinging, expected) => {
+  expect(planned(drawnOnce(), keys, isFlinging)).toEqual(expected);
+});
+
+test('an empty row stays empty until taken, those in the given order first, and forgets rows that left', () => {
+  const rows = drawnOnce();
+  expect(planned(rows, ['c', 'd', 'e', 'f'], true)).toEqual(['d', 'e', 'f']);
+  // A row that comes in while others wait, waits too, even slowly.
+  expect(planned(rows, ['d', 'e', 'f', 'g'], false)).toEqual(['d', 'e', 'f', 'g']);
+  expect(rows.take(['f', 'd', 'e', 'g'])).toBe('f');
+  expect(planned(rows, ['d', 'e', 'f', 'g'], false)).toEqual(['d', 'e', 'g']);
+  // d left the window: coming back, it is a new row again.
+  expect(planned(rows, ['e', 'f', 'g'], false)).toEqual(['e', 'g']);
+  expect(rows.take(['e'])).toBe('e');
+  expect(rows.take(['e'])).toBeUndefined();
+  expect(rows.take(['g'])).toBe('g');
+  expect(rows.hasEmpty).toBe(false);
+  expect(planned(rows, ['f', 'g', 'h'], false)).toEqual([]);
+});
