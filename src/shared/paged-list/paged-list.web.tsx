@@ -63,16 +63,20 @@ export function PagedList<T>({
 
   // Run when the virtualizer's sizes change: a drawn page that leaves the end in view asks for the next.
   const onSizes = useRef(() => {});
-  const { virtualizer, redraws } = useVirtualizer(() => onSizes.current(), { pace, emptyRows }, {
-    count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
-    getItemKey: (index) => rowKey(rows[index] as Row<T>, index),
-    gap: gapless ? 0 : ROW_GAP,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin: rowsTop,
-    initialRect,
-  });
+  const { virtualizer, redraws } = useVirtualizer(
+    () => onSizes.current(),
+    { pace, emptyRows },
+    {
+      count: rows.length,
+      getScrollElement: () => scrollRef.current,
+      estimateSize: () => ESTIMATED_ROW_HEIGHT,
+      getItemKey: (index) => rowKey(rows[index] as Row<T>, index),
+      gap: gapless ? 0 : ROW_GAP,
+      overscan: OVERSCAN_ROWS,
+      scrollMargin: rowsTop,
+      initialRect,
+    },
+  );
 
   // Read from the virtualizer, which already holds the offset and the sizes: no layout read here.
   const isEndInView = useCallback(() => {
@@ -216,7 +220,6 @@ function VirtualRows<T>({
   );
 }
 
-
 /**
  * The rows of the window drawn empty for now (see `EmptyRows`). Once the list is no longer flung,
  * they are drawn one at a time, those in view first, every other frame: each row's drawing and the
@@ -327,7 +330,8 @@ function useVirtualizer(
     measureElement: (element, entry, instance) => {
       const index = instance.indexFromElement(element);
       const known = () =>
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+        instance.options.estimateSize(index);
       // After the list's first drawing, a row that mounts is measured by the resize observer once
       // the frame has laid it out: read as it mounts, its layout is forced inside React's task, and
       // the row's drawing and its layout fall in one frame.

@@ -46,8 +46,7 @@ export function createScrollPace(): ScrollPace {
       const previous = last;
       last = { offset, time };
       if (!previous || time <= previous.time) return;
-      const speed =
-        Math.abs(offset - previous.offset) / Math.min(time - previous.time, LONGEST_READING_MS);
+      const speed = Math.abs(offset - previous.offset) / Math.min(time - previous.time, LONGEST_READING_MS);
       if (speed >= FLING_PX_PER_MS) flinging = true;
       else if (speed < SLOW_PX_PER_MS) return slowed();
       if (!flinging) return;
