@@ -375,10 +375,8 @@ function useVirtualizer(
   };
   const [virtualizer] = useState(() => {
     const created = new Virtualizer(fullOptions);
-    // The offset stays where the user put it, as on Android, when a row above is measured again;
-    // a row above measured for the first time (drawn after a fling) does not move the rows in view.
-    created.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, instance) =>
-      !instance.itemSizeCache.has(item.key) && item.start < (instance.scrollOffset ?? 0);
+    // The offset stays where the user put it, as on Android, when a row above is measured.
+    created.shouldAdjustScrollPositionOnItemSizeChange = () => false;
     return created;
   });
   virtualizer.setOptions(fullOptions);
