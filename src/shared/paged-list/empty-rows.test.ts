@@ -25,6 +25,7 @@ test.each([
   ['a second new row in the same drawing', ['c', 'd', 'e'], false, ['e']],
   ['new rows while flinging', ['c', 'd', 'e'], true, ['d', 'e']],
   ['rows already drawn, while flinging', ['a', 'b'], true, []],
+  ['a jump to rows none of which were in the window, while flinging', ['x', 'y', 'z'], true, []],
 ])('%s: %p leaves %p empty', (_, keys, isFlinging, expected) => {
   expect(planned(drawnOnce(), keys, isFlinging)).toEqual(expected);
 });

@@ -1,6 +1,6 @@
 /**
  * Which rows of a list's window are drawn empty for now, by their keys. The list's first drawing
- * draws every row. After it, a row that comes in while the list is flung stays empty (at that speed
+ * draws every row, and so does a jump to a window that shares no row with the last. Otherwise, a row that comes in while the list is flung stays empty (at that speed
  * a row comes in with every frame, and drawing each would take several frames' time), and so does a
  * second new row in one drawing, or one that comes while others wait: each row's drawing gets a frame
  * of its own. The empty ones are then drawn one at a time as the list takes them.
@@ -22,12 +22,13 @@ export class EmptyRows<K> {
   /** The keys of `windowKeys` (the window's rows in order) to draw empty in the coming drawing. */
   plan(windowKeys: readonly K[], isFlinging: boolean): ReadonlySet<K> {
     const empty = new Set<K>();
+    // The first drawing, and a jump to rows none of which were in the window, draw every row.
+    if (!this.drawnOnce || !windowKeys.some((key) => this.window.has(key))) return empty;
     // A new row waits behind the empty ones.
     let newDrawn = this.empty.size > 0 ? 0 : 1;
     for (const key of windowKeys) {
       const isNew = !this.window.has(key);
-      const waits = isNew && this.drawnOnce && (isFlinging || newDrawn === 0);
-      if (this.empty.has(key) || waits) empty.add(key);
+      if (this.empty.has(key) || (isNew && (isFlinging || newDrawn === 0))) empty.add(key);
       else if (isNew) newDrawn -= 1;
     }
     return empty;
