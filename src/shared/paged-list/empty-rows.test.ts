@@ -3,13 +3,13 @@ import { EmptyRows } from './empty-rows';
 /** A tracker after a first drawing of rows a, b and c. */
 function drawnOnce(): EmptyRows<string> {
   const rows = new EmptyRows<string>();
-  rows.drawn(['a', 'b', 'c'], rows.plan(['a', 'b', 'c'], false));
+  rows.drawn(['a', 'b', 'c'], rows.plan(['a', 'b', 'c'], false), false);
   return rows;
 }
 
 const planned = (rows: EmptyRows<string>, keys: string[], isFlinging: boolean) => {
   const empty = rows.plan(keys, isFlinging);
-  rows.drawn(keys, empty);
+  rows.drawn(keys, empty, isFlinging);
   return [...empty];
 };
 
@@ -25,7 +25,7 @@ test.each([
   ['a second new row in the same drawing', ['c', 'd', 'e'], false, ['e']],
   ['new rows while flinging', ['c', 'd', 'e'], true, ['d', 'e']],
   ['rows already drawn, while flinging', ['a', 'b'], true, []],
-  ['a jump to rows none of which were in the window, while flinging', ['x', 'y', 'z'], true, []],
+  ['a jump from rest to rows none of which were in the window', ['x', 'y', 'z'], true, []],
 ])('%s: %p leaves %p empty', (_, keys, isFlinging, expected) => {
   expect(planned(drawnOnce(), keys, isFlinging)).toEqual(expected);
 });
@@ -44,4 +44,12 @@ test('an empty row stays empty until taken, those in the given order first, and 
   expect(rows.take(['g'])).toBe('g');
   expect(rows.hasEmpty).toBe(false);
   expect(planned(rows, ['f', 'g', 'h'], false)).toEqual([]);
+});
+
+test('a flung list whose frames fell behind a whole window leaves the rows it moved to empty', () => {
+  const rows = drawnOnce();
+  expect(planned(rows, ['c', 'd'], true)).toEqual(['d']);
+  expect(planned(rows, ['x', 'y'], true)).toEqual(['x', 'y']);
+  // Slowed down, still past a whole window: the rows wait their turn.
+  expect(planned(rows, ['p', 'q'], false)).toEqual(['p', 'q']);
 });

@@ -1,6 +1,6 @@
 /**
  * Which rows of a list's window are drawn empty for now, by their keys. The list's first drawing
- * draws every row, and so does a jump to a window that shares no row with the last. Otherwise, a row that comes in while the list is flung stays empty (at that speed
+ * draws every row, and so does a jump from rest to a window that shares no row with the last. Otherwise, a row that comes in while the list is flung stays empty (at that speed
  * a row comes in with every frame, and drawing each would take several frames' time), and so does a
  * second new row in one drawing, or one that comes while others wait: each row's drawing gets a frame
  * of its own. The empty ones are then drawn one at a time as the list takes them.
@@ -9,6 +9,7 @@ export class EmptyRows<K> {
   private window = new Set<K>();
   private empty = new Set<K>();
   private drawnOnce = false;
+  private wasFlinging = false;
 
   /** Whether the list has drawn its first rows. */
   get hasDrawn(): boolean {
@@ -22,8 +23,10 @@ export class EmptyRows<K> {
   /** The keys of `windowKeys` (the window's rows in order) to draw empty in the coming drawing. */
   plan(windowKeys: readonly K[], isFlinging: boolean): ReadonlySet<K> {
     const empty = new Set<K>();
-    // The first drawing, and a jump to rows none of which were in the window, draw every row.
-    if (!this.drawnOnce || !windowKeys.some((key) => this.window.has(key))) return empty;
+    // The first drawing, and a jump from rest to rows none of which were in the window, draw every
+    // row. A flung list whose frames fell behind can pass a whole window in one move too.
+    const isJump = !this.wasFlinging && !windowKeys.some((key) => this.window.has(key));
+    if (!this.drawnOnce || isJump) return empty;
     // A new row waits behind the empty ones.
     let newDrawn = this.empty.size > 0 ? 0 : 1;
     for (const key of windowKeys) {
@@ -34,10 +37,11 @@ export class EmptyRows<K> {
     return empty;
   }
 
-  /** The window drawn as planned. */
-  drawn(windowKeys: readonly K[], empty: ReadonlySet<K>) {
+  /** The window drawn as planned, with the pace it was planned for. */
+  drawn(windowKeys: readonly K[], empty: ReadonlySet<K>, isFlinging: boolean) {
     this.window = new Set(windowKeys);
     this.empty = new Set(empty);
+    this.wasFlinging = isFlinging;
     if (windowKeys.length > empty.size) this.drawnOnce = true;
   }
 

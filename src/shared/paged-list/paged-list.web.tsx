@@ -239,7 +239,8 @@ function useEmptyRows({
   redraw: () => void;
 }): ReadonlySet<RowKey> {
   const keys = virtualRows.map(({ key }) => key);
-  const empty = emptyRows.plan(keys, pace.isFlinging());
+  const isFlinging = pace.isFlinging();
+  const empty = emptyRows.plan(keys, isFlinging);
 
   const frame = useRef(0);
   const drawNext = useCallback(() => {
@@ -256,7 +257,7 @@ function useEmptyRows({
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   useLayoutEffect(() => {
-    emptyRows.drawn(keys, empty);
+    emptyRows.drawn(keys, empty, isFlinging);
     drawNext();
   });
   return empty;
