@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/tools/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
     '<rootDir>/plugins/**/*.test.ts',
+    '<rootDir>/metro/**/*.test.ts',
   ],
   moduleNameMapper: {
     // The browser build the app ships, over an XMLHttpRequest that reaches real servers.

@@ -6,15 +6,16 @@ const config = getDefaultConfig(__dirname);
 
 // Resolutions that keep code nothing runs out of the bundles (Metro does not drop unused exports).
 const fromPackages = (...names) => names.map((name) => path.join(__dirname, 'node_modules', name));
-const [HTML_PARSER, NORMALIZE_COLORS, AXIOS_ADAPTERS, TAB_VIEW] = fromPackages(
+const [HTML_PARSER, NORMALIZE_COLORS, AXIOS_ADAPTERS, TAB_VIEW, STATE_FROM_PATH] = fromPackages(
   'htmlparser2/dist/Parser.js',
   '@react-native/normalize-colors/index.js',
   'axios/lib/adapters/adapters.js',
   'react-native-tab-view/lib/module/TabView.js',
+  'expo-router/build/fork/getStateFromPath.js',
 );
 const standIn = (name) => path.join(__dirname, 'metro', name);
 
-function resolveOwn(context, moduleName) {
+function resolveOwn(context, moduleName, platform) {
   // The article reader uses htmlparser2's streaming parser alone. The package's index also brings a
   // DOM builder, DOM utilities and an HTML serialiser with its encoding tables (some 60 KB on the web).
   if (moduleName === 'htmlparser2') return HTML_PARSER;
@@ -38,11 +39,15 @@ function resolveOwn(context, moduleName) {
   if (moduleName === './TabBar.js' && context.originModulePath === TAB_VIEW) {
     return standIn('tab-view-tab-bar.js');
   }
+  // The web build's route matching without the collator (see the stand-in).
+  if (moduleName === './getStateFromPath-forks' && context.originModulePath === STATE_FROM_PATH) {
+    return platform === 'web' ? standIn('route-config-sorter.js') : null;
+  }
   return null;
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const own = resolveOwn(context, moduleName);
+  const own = resolveOwn(context, moduleName, platform);
   return own ? { type: 'sourceFile', filePath: own } : context.resolveRequest(context, moduleName, platform);
 };
 
