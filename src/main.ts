@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { CacheStore } from '@/core/cache/cache-store';
@@ -8,7 +9,7 @@ import { registerServiceWorkerLater } from '@/core/pwa/service-worker';
 import { preloadAllRouteCode } from '@/core/router/route-code';
 import { startLocation } from '@/core/router/start-location';
 import { lockPortrait, styleSystemBars } from '@/core/system/system-chrome';
-import { loadRemainingFonts, startFontLoads } from '@/core/theme/fonts';
+import { APP_FONTS } from '@/core/theme/fonts';
 import { fetchStartScreenData } from '@/data/queries/start-screen-data';
 import { keepFavoriteAnswers } from '@/data/stores/favorite-answers';
 
@@ -35,8 +36,9 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
  * It uses only core and data: the screens come after it.
  */
 export async function main(): Promise<void> {
-  // No start-up step: the screens come with the fallback faces, which swap when the fonts arrive.
-  startFontLoads();
+  // No start-up step: the screens come with the fallback faces, which swap when the fonts arrive; a
+  // font that fails or never comes stops nothing. On Android the fonts are in the app already.
+  Font.loadAsync(APP_FONTS).catch(() => {});
   await startSteps();
 }
 
@@ -76,7 +78,6 @@ export function hasStarted(): boolean {
 export function hideSplash(): void {
   void SplashScreen.hideAsync().catch(() => {});
   removeHtmlShell();
-  loadRemainingFonts();
   // Every route's code while idle, so any tab opens with the network gone.
   preloadAllRouteCode();
   registerServiceWorkerLater();

@@ -1,33 +1,32 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 
 import { ICON_FONTS } from './icon-fonts';
 import { TEXT_FONTS } from './text-fonts.web';
 
-const faces: FontFace[] = [];
-
 /**
- * Starts loading the fonts, awaited by nothing. The icon fonts load at once (a glyph drawn in a
- * fallback face is a wrong character); the text faces are only declared, so the browser fetches the
- * ones the first screen draws when it draws them, not all seven before the first screen's own
- * requests. Text shows in the browser's face and swaps when its font arrives.
+ * The fonts start-up loads at once: the icon fonts (a glyph drawn in a fallback face is a wrong
+ * character). The text faces are only declared, when start-up first reads this, so the browser
+ * fetches the ones the first screen draws as it draws them, not all seven before that screen's own
+ * requests; text shows in the browser's face and swaps when its font arrives.
  */
-export function startFontLoads(): void {
-  Font.loadAsync(ICON_FONTS).catch(() => {});
-  if (typeof FontFace !== 'function' || faces.length > 0) return;
-  for (const [family, { uri, display }] of Object.entries(TEXT_FONTS)) {
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(uri).uri)})`, { display });
-    document.fonts.add(face);
-    faces.push(face);
-  }
-}
+export const APP_FONTS = ICON_FONTS;
 
-/**
- * Once the first screen is drawn and the browser is idle: the text faces it did not draw, so other
- * screens open with theirs, without competing with the first screen's own loads.
- */
-export function loadRemainingFonts(): void {
-  const load = () => faces.forEach((face) => void face.load().catch(() => {}));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 500);
-}
+const faces =
+  typeof FontFace === 'function'
+    ? Object.entries(TEXT_FONTS).map(([family, { uri, display }]) => {
+        const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(uri).uri)})`, { display });
+        document.fonts.add(face);
+        return face;
+      })
+    : [];
+
+// Once the first screen's faces are in and the browser is idle, the others, so other screens open
+// with theirs; they never compete with the first screen's own loads.
+const loadTheRest = () => faces.forEach((face) => void face.load().catch(() => {}));
+void Promise.race(faces.map((face) => face.loaded)).then(
+  () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(loadTheRest, { timeout: 2000 });
+    else setTimeout(loadTheRest, 500);
+  },
+  () => {},
+);
