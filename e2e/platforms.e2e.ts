@@ -177,17 +177,22 @@ test.describe('platform list', () => {
     await page.mouse.up({ button: 'middle' });
   });
 
-  test('a fling draws none of the rows it passes, and the rows in view once it rests', async ({ page }) => {
+  test('a fling draws none of the rows it passes but their card frames, and the rows in view once it rests', async ({
+    page,
+  }) => {
     const { slugs } = await ranking();
     await openApp(page, '/platforms');
     await expect(card(page, slugs[0]!)).toBeVisible();
-    // Every card that was ever put in the page.
+    // Every card that was ever put in the page, and the background of every row put in empty.
     await page.evaluate(() => {
       const drawn = new Set<string>();
-      Object.assign(window, { drawn });
+      const emptyFrames = new Set<string>();
+      Object.assign(window, { drawn, emptyFrames });
       new MutationObserver(() => {
         for (const element of document.querySelectorAll('[data-testid^="platform-card-"]'))
           drawn.add(element.getAttribute('data-testid')!);
+        for (const row of document.querySelectorAll('[data-index]'))
+          if (!row.firstElementChild) emptyFrames.add(getComputedStyle(row).backgroundColor);
       }).observe(document.body, { childList: true, subtree: true });
     });
     const cdp = await page.context().newCDPSession(page);
@@ -218,6 +223,12 @@ test.describe('platform list', () => {
     const drawn = await page.evaluate(() => [...(window as unknown as { drawn: Set<string> }).drawn]);
     const passed = slugs.slice(6, 15).map((slug) => `platform-card-${slug}`);
     expect(passed.filter((testID) => drawn.includes(testID))).toEqual([]);
+    // The cards passed show the card's surface, not the list's background (an empty load-more footer
+    // has none).
+    const emptyFrames = await page.evaluate(() => [
+      ...(window as unknown as { emptyFrames: Set<string> }).emptyFrames,
+    ]);
+    expect(emptyFrames).toContain('rgb(37, 37, 64)');
     // The cards drawn after the fling are the full cards, named for TalkBack.
     await expect(page.getByTestId(inView[0]!)).toHaveAttribute('aria-label', /.+/);
   });

@@ -25,6 +25,8 @@ export type PagedListProps<T> = {
   header?: ReactElement;
   /** Rows that draw their own dividers sit with no gap between them. */
   gapless?: boolean;
+  /** The rows are cards: on the web, one passed while the list is flung shows the card's empty frame. */
+  cardRows?: boolean;
   /** The item's picture, loaded before its row comes into view. Should keep its identity. */
   pictureOf?: (item: T) => string | null | undefined;
 };

@@ -6,6 +6,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/virtual-core';
 import {
+  type CSSProperties,
   memo,
   type ReactElement,
   useCallback,
@@ -17,14 +18,25 @@ import {
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { AppTheme } from '@/core/theme';
 import { LeanView } from '@/shared/ui/lean-views';
 
 import { EmptyRows } from './empty-rows';
 import { keepWheelEventsIn, listenToListScroll } from './list-scroll-events.web';
 // Type only, so this resolves to the native file's declaration, not to this file.
 import type { PagedListProps } from './paged-list-props';
-import { isNearEnd, type Row, ROW_GAP, useFillTrigger, usePagedRows } from './paged-rows';
+import { isNearEnd, type Row, ROW_GAP, rowType, useFillTrigger, usePagedRows } from './paged-rows';
 import { createScrollPace, type ScrollPace } from './scroll-pace';
+
+const card = AppTheme.dark.components.card;
+
+/** A card passed while the list is flung: its frame, so the list reads as cards still to fill in. */
+const EMPTY_CARD: CSSProperties = {
+  boxSizing: 'border-box',
+  backgroundColor: card.background,
+  borderRadius: card.radius,
+  border: `${card.borderWidth}px solid ${card.borderColor}`,
+};
 
 /** A first guess at a row's height (a platform card), until the browser has measured it. */
 const ESTIMATED_ROW_HEIGHT = 220;
@@ -46,6 +58,7 @@ export function PagedList<T>({
   testID,
   header,
   gapless = false,
+  cardRows = false,
   ...rowProps
 }: PagedListProps<T>) {
   const { rows, isDrawingPage, renderRow, rowKey, askPictures } = usePagedRows(rowProps);
@@ -108,6 +121,7 @@ export function PagedList<T>({
           redraws={redraws}
           pace={pace}
           emptyRows={emptyRows}
+          emptyCard={cardRows}
           rows={rows}
           renderRow={renderRow}
           rowsTop={rowsTop}
@@ -154,6 +168,8 @@ type VirtualRowsProps<T> = {
   redraws: Redraws;
   pace: ScrollPace;
   emptyRows: EmptyRows<RowKey>;
+  /** An empty item row shows the card's frame. */
+  emptyCard: boolean;
   rows: readonly Row<T>[];
   renderRow: (row: Row<T>) => ReactElement;
   rowsTop: number;
@@ -170,6 +186,7 @@ function VirtualRows<T>({
   redraws,
   pace,
   emptyRows,
+  emptyCard,
   rows,
   renderRow,
   rowsTop,
@@ -197,6 +214,8 @@ function VirtualRows<T>({
     <div ref={contentRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualRows.map((virtualRow) => {
         const isEmpty = empty.has(virtualRow.key);
+        const row = rows[virtualRow.index] as Row<T>;
+        const frame = isEmpty && emptyCard && rowType(row) === 'card' ? EMPTY_CARD : undefined;
         return (
           <div
             key={virtualRow.key}
@@ -210,9 +229,10 @@ function VirtualRows<T>({
               width: '100%',
               height: isEmpty ? virtualRow.size : undefined,
               transform: `translateY(${virtualRow.start - rowsTop}px)`,
+              ...frame,
             }}
           >
-            {!isEmpty && <RowContent row={rows[virtualRow.index] as Row<T>} render={renderRow} />}
+            {!isEmpty && <RowContent row={row} render={renderRow} />}
           </div>
         );
       })}

@@ -80,6 +80,7 @@ export function PagedScreenBody<T>({
       onLoadMore={onLoadMore}
       refreshControl={refreshControl}
       contentContainerStyle={styles.inset}
+      cardRows
     />
   );
 }
