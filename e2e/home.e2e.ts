@@ -29,8 +29,9 @@ test.describe('home', () => {
     await expect(visibleText(page, 'Últimos Artigos')).toBeVisible();
     await screenshot(page, 'home-loaded');
 
-    // The rail holds the featured platforms in server order.
+    // The rail holds the featured platforms in server order, those past the screen's edge included.
     const rail = page.getByTestId('home-featured-rail');
+    await expect(rail.locator('[data-testid^="platform-featured-card-"]')).toHaveCount(platforms.length);
     const inRail = await rail
       .locator('[data-testid^="platform-featured-card-"]')
       .evaluateAll((cards) =>

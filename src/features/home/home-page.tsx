@@ -13,6 +13,7 @@ import { ErrorState } from '@/shared/error-state';
 import { PlatformFeaturedCard } from '@/shared/platform-featured-card';
 import { usePullToRefresh } from '@/shared/pull-to-refresh';
 import { SectionHeader } from '@/shared/section-header';
+import { AfterFirstFrame } from '@/shared/ui/after-first-frame';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { Icon, type IconName } from '@/shared/ui/icon';
 import { IconButton } from '@/shared/ui/icon-button';
@@ -45,21 +46,23 @@ export function HomePage() {
           onAction={() => appRouter.go('/platforms')}
         />
         <FeaturedPlatformsRail platforms={platforms.list} onRetry={platforms.actions.retry} />
-        <View style={styles.sectionGap} />
-        <SectionHeader
-          title="Últimos Artigos"
-          actionLabel="Ver todos"
-          onAction={() => appRouter.go('/articles')}
-        />
-        <LatestArticles
-          articles={articles.list}
-          onRetry={articles.actions.retry}
-          onTap={(article) => appRouter.showArticle(article.slug)}
-        />
-        <View style={styles.sectionGap} />
-        <SectionHeader title="Explorar por Categoria" />
-        {/* Every category opens the whole list: the filter the list had is kept. */}
-        <CategoriesGrid onTap={openPlatformList} />
+        <AfterFirstFrame>
+          <View style={styles.sectionGap} />
+          <SectionHeader
+            title="Últimos Artigos"
+            actionLabel="Ver todos"
+            onAction={() => appRouter.go('/articles')}
+          />
+          <LatestArticles
+            articles={articles.list}
+            onRetry={articles.actions.retry}
+            onTap={(article) => appRouter.showArticle(article.slug)}
+          />
+          <View style={styles.sectionGap} />
+          <SectionHeader title="Explorar por Categoria" />
+          {/* Every category opens the whole list: the filter the list had is kept. */}
+          <CategoriesGrid onTap={openPlatformList} />
+        </AfterFirstFrame>
       </ScrollView>
     </View>
   );
@@ -128,6 +131,8 @@ const RAIL_CARD_WIDTH = 158;
 type RailProps = { platforms: Loadable<readonly Platform[]>; onRetry: () => void };
 
 function FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
+  // The cards the screen shows come in the first frame, the rest after it.
+  const inFirstFrame = Math.ceil((useContentWidth() - AppSpacing.lg) / (RAIL_CARD_WIDTH + AppSpacing.md));
   let content;
   if (platforms.status === 'loading') {
     content = <SkeletonRail height={RAIL_HEIGHT} width={RAIL_CARD_WIDTH} />;
@@ -148,6 +153,13 @@ function FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
       </View>
     );
   } else {
+    const cards = platforms.data.map((platform, index) => (
+      <PlatformFeaturedCard
+        key={`${index}-${platform.slug}`}
+        platform={platform}
+        onTap={() => appRouter.showPlatform(platform.slug)}
+      />
+    ));
     content = (
       <ScrollView
         horizontal
@@ -155,13 +167,8 @@ function FeaturedPlatformsRail({ platforms, onRetry }: RailProps) {
         contentContainerStyle={styles.railRow}
         testID="home-featured-rail"
       >
-        {platforms.data.map((platform, index) => (
-          <PlatformFeaturedCard
-            key={`${index}-${platform.slug}`}
-            platform={platform}
-            onTap={() => appRouter.showPlatform(platform.slug)}
-          />
-        ))}
+        {cards.slice(0, inFirstFrame)}
+        <AfterFirstFrame>{cards.slice(inFirstFrame)}</AfterFirstFrame>
       </ScrollView>
     );
   }
