@@ -14,6 +14,9 @@ const [HTML_PARSER, NORMALIZE_COLORS, AXIOS_ADAPTERS, TAB_VIEW, STATE_FROM_PATH]
   'expo-router/build/fork/getStateFromPath.js',
 );
 const standIn = (name) => path.join(__dirname, 'metro', name);
+// What the web build's imports of react-native's index come as (Babel's react-native-web plugin turns a
+// `react-native` import it cannot point at one module into the index's path).
+const RN_WEB_INDEX = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
 function resolveOwn(context, moduleName, platform) {
   // The article reader uses htmlparser2's streaming parser alone. The package's index also brings a
@@ -38,6 +41,10 @@ function resolveOwn(context, moduleName, platform) {
   if (moduleName === 'react-native-tab-view') return TAB_VIEW;
   if (moduleName === './TabBar.js' && context.originModulePath === TAB_VIEW) {
     return standIn('tab-view-tab-bar.js');
+  }
+  // react-native-web's index with each export's module run on first read (see the stand-in).
+  if (platform === 'web' && RN_WEB_INDEX.has(moduleName)) {
+    return standIn('react-native-web-index.js');
   }
   // The web build's route matching without the collator (see the stand-in).
   if (moduleName === './getStateFromPath-forks' && context.originModulePath === STATE_FROM_PATH) {
