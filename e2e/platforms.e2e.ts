@@ -25,6 +25,14 @@ function listRequests(page: Page): URLSearchParams[] {
 const card = (page: Page, slug: string) => page.getByTestId(`platform-card-${slug}`);
 const footer = (page: Page) => page.getByTestId('platforms-load-more');
 
+/** Opens the list and waits for its first card; the ranking's slugs, first card first. */
+async function openList(page: Page): Promise<string[]> {
+  const { slugs } = await ranking();
+  await openApp(page, '/platforms');
+  await expect(card(page, slugs[0]!)).toBeVisible();
+  return slugs;
+}
+
 /** Scrolls the list down by `pixels`, or to its end. */
 async function scrollList(page: Page, pixels?: number): Promise<void> {
   await page.getByTestId('platforms-list').evaluate((element, by) => {
@@ -153,9 +161,7 @@ test.describe('platform list', () => {
   test('the wheel scrolls the rows, and its events stop at the list unless a button is held', async ({
     page,
   }) => {
-    const { slugs } = await ranking();
-    await openApp(page, '/platforms');
-    await expect(card(page, slugs[0]!)).toBeVisible();
+    const slugs = await openList(page);
     // What the page's own listeners above the list (React's roots, the responder system) get.
     await page.evaluate(() => {
       const heard: string[] = [];
@@ -180,9 +186,7 @@ test.describe('platform list', () => {
   test('a fling draws none of the rows it passes but their card frames, and the rows in view once it rests', async ({
     page,
   }) => {
-    const { slugs } = await ranking();
-    await openApp(page, '/platforms');
-    await expect(card(page, slugs[0]!)).toBeVisible();
+    const slugs = await openList(page);
     // Every card that was ever put in the page, and the background of every row put in empty.
     await page.evaluate(() => {
       const drawn = new Set<string>();
