@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Loadable } from '@/core/state/loadable';
@@ -73,7 +73,7 @@ export function PagedScreenBody<T>({
     );
   }
   return (
-    <PagedList
+    <ShownList
       {...listProps}
       items={list.data.items}
       hasMore={list.data.hasMore}
@@ -84,6 +84,10 @@ export function PagedScreenBody<T>({
     />
   );
 }
+
+// A drawing for the loading flag alone (the same items, the same end) stops here: the rows are not
+// drawn again when a page is asked for, only when it lands.
+const ShownList = memo(PagedList) as typeof PagedList;
 
 const styles = StyleSheet.create({
   inset: { padding: AppSpacing.lg },
