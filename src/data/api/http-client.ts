@@ -116,7 +116,9 @@ export class HttpClient {
         url,
         data: body,
         signal: watch.signal,
-        onUploadProgress: watch.onSending,
+        // A request without a body sends none, so it reports no upload progress: axios then sets up
+        // no progress watch of its own for it.
+        onUploadProgress: body === undefined ? undefined : watch.onSending,
         onDownloadProgress: watch.onReceiving,
       });
     } catch (error) {
