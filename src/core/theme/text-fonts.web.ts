@@ -8,9 +8,9 @@ import Montserrat_600SemiBold from '../../../assets/fonts/web/Montserrat_600Semi
 import Montserrat_700Bold from '../../../assets/fonts/web/Montserrat_700Bold.woff2';
 import Montserrat_800ExtraBold from '../../../assets/fonts/web/Montserrat_800ExtraBold.woff2';
 
-// The page loads these before its first screen: the Latin subsets of the same fonts
-// (scripts/make-fonts.ts) as WOFF2, 152 KB instead of 2.4 MB. Text shows at once in the browser's
-// face and swaps when its font arrives, rather than staying invisible while it loads.
+// The Latin subsets of the same fonts (scripts/make-fonts.ts) as WOFF2, 152 KB instead of 2.4 MB;
+// the browser fetches each as it is drawn (fonts.web.ts). Text shows at once in the browser's face
+// and swaps when its font arrives, rather than staying invisible while it loads.
 const swapped = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 
 export const TEXT_FONTS = {

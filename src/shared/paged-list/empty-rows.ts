@@ -1,9 +1,10 @@
 /**
  * Which rows of a list's window are drawn empty for now, by their keys. The list's first drawing
- * draws every row, and so does a jump from rest to a window that shares no row with the last. Otherwise, a row that comes in while the list is flung stays empty (at that speed
- * a row comes in with every frame, and drawing each would take several frames' time), and so does a
- * second new row in one drawing, or one that comes while others wait: each row's drawing gets a frame
- * of its own. The empty ones are then drawn one at a time as the list takes them.
+ * draws every row, and so does a jump from rest to a window that shares no row with the last.
+ * Otherwise, a row that comes in while the list is flung stays empty (at that speed a row comes in
+ * with every frame, and drawing each would take several frames' time), and so does a second new row
+ * in one drawing, or one that comes while others wait: each row's drawing gets a frame of its own.
+ * The empty ones are then drawn one at a time as the list takes them.
  */
 export class EmptyRows<K> {
   private window = new Set<K>();
