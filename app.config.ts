@@ -154,7 +154,7 @@ const config: ExpoConfig = {
     ],
   },
   web: {
-    output: 'single',
+    output: 'static',
     name: 'Lumeno Fidra',
     shortName: 'Lumeno Fidra',
     lang: APP_LOCALE,

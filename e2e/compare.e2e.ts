@@ -6,6 +6,7 @@ import {
   recordOpenedAddresses,
   screenshot,
   STORE_PREFIX,
+  untilAppDrawn,
   untilServiceWorkerActive,
   visibleText,
 } from './support';
@@ -49,6 +50,7 @@ async function openCompare(page: Page, favorites: string[]): Promise<void> {
     [FAVORITES_KEY, JSON.stringify(favorites)],
   );
   await page.goto('/favorites');
+  await untilAppDrawn(page);
   await page.getByTestId('favorites-compare').filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/compare$/);
   await expect(compare(page)).toBeVisible();
@@ -153,6 +155,7 @@ test.describe('compare', () => {
       await expect.poll(() => columns(page)).toEqual(['caravelo-bet', 'azulejar-casino']);
       await untilServiceWorkerActive(page);
       await page.goto('/favorites');
+      await untilAppDrawn(page);
 
       await context.setOffline(true);
       await page.getByTestId('favorites-compare').filter({ visible: true }).click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { API_URL, openApp, screenshot, tab, visibleText } from './support';
+import { API_URL, openApp, screenshot, tab, untilAppDrawn, visibleText } from './support';
 
 // The app's key-value store on the web: localStorage, each key behind the store's id.
 const STORE_PREFIX = 'lumeno-fidra\\';
@@ -11,6 +11,7 @@ const favoritesList = (page: Page) => page.getByTestId('favorites-list').filter(
 
 async function markFavorite(page: Page, slug: string): Promise<void> {
   await page.goto(`/platforms/${slug}`);
+  await untilAppDrawn(page);
   await expect(heart(page)).toHaveAttribute('aria-label', 'Adicionar aos favoritos');
   await heart(page).click();
   await expect(heart(page)).toHaveAttribute('aria-label', 'Remover dos favoritos');

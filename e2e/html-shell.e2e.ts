@@ -2,30 +2,56 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { openApp } from './support';
 
-/** Background colours of the page and of the shell's bar, and where the bar sits. */
-function shellLook(page: Page) {
+/** The page's background, and the colour and place of the bottom bar's frame. */
+function barLook(page: Page) {
   return page.evaluate(() => {
-    const bar = document.getElementById('app-shell');
-    const box = bar?.getBoundingClientRect();
+    const frame = document.querySelector('[role="tablist"]')?.parentElement;
+    const box = frame?.getBoundingClientRect();
     return {
       page: getComputedStyle(document.body).backgroundColor,
-      bar: bar ? getComputedStyle(bar).backgroundColor : null,
+      bar: frame ? getComputedStyle(frame).backgroundColor : null,
       barTop: box ? Math.round(box.top) : null,
-      barHeight: box ? Math.round(box.height) : null,
     };
   });
 }
 
+const TAB_LABELS = ['Início', 'Plataformas', 'Artigos', 'Favoritos', 'Mais'];
+
+// What each page paints from its HTML alone: the frame of its screen (a deep link's is its tab's).
+const FRAMES = [
+  { path: '/', tab: 'Início', shows: 'Explorar Plataformas' },
+  { path: '/platforms', tab: 'Plataformas', heading: 'Plataformas', shows: 'Em Destaque' },
+  { path: '/platforms/caravelo-bet', tab: 'Plataformas', heading: 'Plataformas', shows: 'Em Destaque' },
+  { path: '/articles', tab: 'Artigos', heading: 'Artigos', shows: 'Todos' },
+  { path: '/articles/um-artigo', tab: 'Artigos', heading: 'Artigos', shows: 'Todos' },
+  { path: '/favorites', tab: 'Favoritos', heading: 'Favoritos' },
+  { path: '/settings', tab: 'Mais', heading: 'Mais' },
+];
+
 test.describe('HTML shell', () => {
-  test('paints the dark background and the bottom bar before any script has run', async ({ page }) => {
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/platforms');
-    expect(await shellLook(page)).toEqual({
-      page: 'rgb(26, 26, 46)',
-      bar: 'rgb(37, 37, 64)',
-      barTop: 915 - 73,
-      barHeight: 73,
+  for (const frame of FRAMES) {
+    test(`${frame.path} paints its screen's frame before any script has run`, async ({ page }) => {
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(frame.path);
+      await expect(page.getByRole('tab')).toHaveText(TAB_LABELS);
+      await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(frame.tab);
+      if (frame.heading) await expect(page.getByRole('heading', { name: frame.heading })).toBeVisible();
+      if (frame.shows) await expect(page.getByText(frame.shows, { exact: true }).first()).toBeVisible();
+      expect(await barLook(page)).toEqual({
+        page: 'rgb(26, 26, 46)',
+        bar: 'rgb(37, 37, 64)',
+        barTop: 915 - 73,
+      });
     });
+  }
+
+  test('an unknown path gets the not-found page, with its text before any script has run', async ({
+    page,
+  }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    const response = await page.goto('/nada/de/nada');
+    expect(response?.status()).toBe(404);
+    await expect(page.getByText('Página não encontrada', { exact: true })).toBeVisible();
   });
 
   test('the text fonts come as WOFF2, and text shows in the browser face until they arrive', async ({
@@ -88,15 +114,12 @@ test.describe('HTML shell', () => {
 
   test('gives way to the app, whose bar takes the same place', async ({ page }) => {
     await openApp(page, '/platforms');
-    await expect(page.locator('#app-shell')).toHaveCount(0);
-    const bar = await page.evaluate(() => {
-      const frame = document.querySelector('[role="tablist"]')?.parentElement;
-      const box = frame?.getBoundingClientRect();
-      return {
-        top: Math.round(box?.top ?? -1),
-        colour: frame ? getComputedStyle(frame).backgroundColor : null,
-      };
+    await expect(page.getByTestId(/^platform-card-/).first()).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(1);
+    expect(await barLook(page)).toEqual({
+      page: 'rgb(26, 26, 46)',
+      bar: 'rgb(37, 37, 64)',
+      barTop: 915 - 73,
     });
-    expect(bar).toEqual({ top: 915 - 73, colour: 'rgb(37, 37, 64)' });
   });
 });

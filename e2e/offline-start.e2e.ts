@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { API_URL, openApp, untilServiceWorkerActive } from './support';
+import { API_URL, openApp, untilAppDrawn, untilServiceWorkerActive } from './support';
 
 // The build's service worker is let in here (the suite blocks it elsewhere, but for offline compare).
 test.use({ serviceWorkers: 'allow' });
@@ -68,12 +68,43 @@ test.describe('the installable web build', () => {
       }
       return urls;
     });
-    // Files without a hash in their name carry their revision as a query.
+    // Each route's page, a dynamic route's by its file's name; files without a hash in their name
+    // carry their revision as a query.
     expect(cached.some((url) => /\/index\.html(\?|$)/.test(url))).toBe(true);
+    expect(cached.some((url) => /\/platforms\/(\[|%5B)slug(\]|%5D)\.html(\?|$)/.test(url))).toBe(true);
     expect(cached.some((url) => /\/_expo\/static\/js\/web\/entry-.*\.js$/.test(url))).toBe(true);
     // The icon fonts and the web's text fonts.
     expect(cached.some((url) => url.endsWith('.ttf'))).toBe(true);
     expect(cached.some((url) => url.endsWith('.woff2'))).toBe(true);
     expect(cached.filter((url) => url.startsWith(API_URL) || url.includes('/api/'))).toEqual([]);
+  });
+
+  test("offline, each page of the app is its route's page from the worker, and a deep link draws", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page, '/');
+    await untilServiceWorkerActive(page);
+    await context.setOffline(true);
+    // Pages never opened online: the worker answers each path with its route's page, whose scripts
+    // draw the screen at that path.
+    for (const { path, tab, shows } of [
+      {
+        path: '/platforms/caravelo-bet',
+        tab: 'Plataformas',
+        shows: /Não foi possível carregar a plataforma/,
+      },
+      { path: '/articles/o-que-e-rtp', tab: 'Artigos', shows: /Não foi possível carregar o artigo/ },
+      { path: '/settings', tab: 'Mais', shows: /Cache offline/ },
+    ]) {
+      const response = await page.goto(path);
+      expect([path, response?.fromServiceWorker()]).toEqual([path, true]);
+      await untilAppDrawn(page);
+      await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(tab);
+      await expect(page.getByText(shows).filter({ visible: true }).first()).toBeVisible();
+    }
+    await page.goto('/nada/de/nada');
+    await untilAppDrawn(page);
+    await expect(page.getByText('Página não encontrada', { exact: true })).toBeVisible();
   });
 });

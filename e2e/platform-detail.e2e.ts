@@ -7,6 +7,7 @@ import {
   recordOpenedAddresses,
   screenshot,
   shareButton,
+  untilAppDrawn,
   visibleText,
   withoutShareSheet,
 } from './support';
@@ -158,6 +159,7 @@ test.describe('platform detail', () => {
     const websiteOnly = await platform('ocaso-bet');
     expect(websiteOnly.affiliate_url).toBe('');
     await page.goto('/platforms/ocaso-bet');
+    await untilAppDrawn(page);
     await expect(detail(page).getByTestId('platform-visit')).toContainText('Visitar Ocaso Bet');
     await detail(page).getByTestId('platform-visit').click();
     await expect.poll(() => openedAddresses(page)).toEqual([websiteOnly.website_url]);
@@ -166,6 +168,7 @@ test.describe('platform detail', () => {
     const otherScheme = await platform('novato-bet');
     expect(otherScheme.affiliate_url).toBe('javascript:alert(1)');
     await page.goto('/platforms/novato-bet');
+    await untilAppDrawn(page);
     await expect(detail(page).getByTestId('platform-visit')).toContainText('Visitar Novato Bet');
     await detail(page).getByTestId('platform-visit').click();
     await expect.poll(() => openedAddresses(page)).toEqual([otherScheme.website_url]);

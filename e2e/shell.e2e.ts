@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { API_URL, goTo, openApp, screenshot, tab, visibleText } from './support';
+import { API_URL, goTo, openApp, screenshot, tab, untilAppDrawn, visibleText } from './support';
 
 const detail = (page: Page) => page.getByTestId('platform-detail').filter({ visible: true });
 
@@ -119,6 +119,7 @@ test.describe('tab shell and routes', () => {
   }) => {
     // Typed or crafted, its text is not the app's to show.
     await page.goto('/nada');
+    await untilAppDrawn(page);
     await expect(page.getByText('Página não encontrada', { exact: true })).toBeVisible();
     await screenshot(page, 'not-found');
     await page.getByRole('button', { name: 'Ir para o início' }).click();

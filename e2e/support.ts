@@ -47,9 +47,21 @@ export async function answerFromOwnServer(
   };
 }
 
+/**
+ * Waits for the app to have drawn its first screen over the page's own frame: the HTML holds that
+ * frame (the same text and controls, none of them working), the app's elements are React's.
+ */
+export async function untilAppDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const first = document.getElementById('root')?.firstElementChild;
+    return first != null && Object.keys(first).some((key) => key.startsWith('__reactFiber$'));
+  });
+}
+
 /** Opens the app at a location and waits for the first screen. */
 export async function openApp(page: Page, location = '/'): Promise<void> {
   await page.goto(location);
+  await untilAppDrawn(page);
   await expect(
     page
       .getByRole('tablist')

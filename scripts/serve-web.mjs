@@ -1,8 +1,12 @@
-// Serves the web export on 127.0.0.1 like a single-page host: files as they are, every other path gets
-// index.html so the router can draw it (dynamic routes such as /platforms/<slug> included).
-import { createReadStream, statSync } from 'node:fs';
+// Serves the web export on 127.0.0.1 as a static host must: files as they are, a route's path its
+// route's page (`/platforms/<slug>` gets `platforms/[slug].html`, scripts/lib/route-pages.mjs), any
+// other path the not-found page with a 404. A single-page export (the blank app's) has one page,
+// `index.html`, for every path.
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve } from 'node:path';
+
+import { NOT_FOUND_PAGE, pageFor, routePages } from './lib/route-pages.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist-web');
 const port = Number(process.env.PORT ?? process.argv[3] ?? 8090);
@@ -20,10 +24,16 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-function fileFor(urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
-  const candidate = normalize(join(root, decoded));
-  if (!candidate.startsWith(root)) return null;
+const pages = routePages(
+  readdirSync(root, { recursive: true })
+    .map((file) => file.split('\\').join('/'))
+    .filter((file) => file.endsWith('.html')),
+);
+const singlePage = !existsSync(join(root, NOT_FOUND_PAGE));
+
+function fileFor(path) {
+  const candidate = normalize(join(root, path));
+  if (relative(root, candidate).startsWith('..')) return null;
   try {
     return statSync(candidate).isFile() ? candidate : null;
   } catch {
@@ -31,13 +41,26 @@ function fileFor(urlPath) {
   }
 }
 
-createServer((request, response) => {
-  let file;
+/** The file and status that answer a request's path. */
+function answerFor(urlPath) {
+  let path = urlPath.split('?')[0];
   try {
-    file = fileFor(request.url ?? '/') ?? join(root, 'index.html');
+    path = decodeURIComponent(path);
   } catch {
-    file = join(root, 'index.html');
+    // Not a file's name then: the route pages are matched as it came.
   }
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  const file = fileFor(path);
+  if (file) return { file, status: 200 };
+  if (singlePage) return { file: join(root, 'index.html'), status: 200 };
+  const page = pageFor(path, pages);
+  return { file: join(root, page), status: page === NOT_FOUND_PAGE ? 404 : 200 };
+}
+
+const server = createServer((request, response) => {
+  const { file, status } = answerFor(request.url ?? '/');
+  response.writeHead(status, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`web build served at http://127.0.0.1:${port}`));
+});
+server.listen(port, '127.0.0.1', () =>
+  console.log(`web build served at http://127.0.0.1:${server.address().port}`),
+);

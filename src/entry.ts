@@ -14,8 +14,14 @@ import { startOnce } from '@/main';
 registerBackgroundHandler();
 
 // On the web, start-up and the code of the first screen load side by side, rather than start-up
-// waiting for the root layout's code and each layout's code for the one above it; a failed start-up
-// is the start-up gate's to show. On Android the gate starts it once the app's view is up: the
-// orientation lock and the system bars need the activity.
-if (Platform.OS === 'web') startOnce().catch(() => {});
-whenStartRouteCodeLoaded(renderRoot);
+// waiting for the root layout's code and each layout's code for the one above it, and the router is
+// rendered once both are in: the page shows its screen's frame until then, and the first render is
+// the app, not the gate's blank view. A failed start-up is the start-up gate's to show. On Android
+// the gate starts it once the app's view is up: the orientation lock and the system bars need the
+// activity.
+if (Platform.OS === 'web') {
+  const started = startOnce().catch(() => {});
+  whenStartRouteCodeLoaded(() => void started.then(renderRoot));
+} else {
+  whenStartRouteCodeLoaded(renderRoot);
+}

@@ -22,10 +22,11 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
  * 1. `entry.ts` registers the push background handler, starts this sequence at once on the web, and
  *    renders expo-router once the code of the routes at the start location has loaded
  *    (`whenStartRouteCodeLoaded`, core/router/route-code; the location from core/router/start-location;
- *    `renderRoot`, core/router/render-root).
+ *    `renderRoot`, core/router/render-root), on the web once this sequence has settled too: until
+ *    then the page shows the screen's frame its HTML holds (docs/web-build.md).
  * 2. The root route is the start-up gate (features/shell/startup-gate), which runs `startOnce` (on
  *    Android only now, once the activity is up), then hides the splash and draws the app; on the web
- *    the sequence has usually finished by its first render, which then draws the app at once.
+ *    the sequence has finished by its first render, which then draws the app at once.
  * 3. Here, one step after the other: the response cache opens; the first screen's data is asked for
  *    (`fetchStartScreenData`, data/queries: the platforms list, or the home screen's two lists); push is set up or falls back to the no-op service; the
  *    orientation is locked and the system bars styled. The fonts load alongside, awaited by nothing.
@@ -77,17 +78,7 @@ export function hasStarted(): boolean {
 /** Called once the first screen is drawn (or start-up has failed). */
 export function hideSplash(): void {
   void SplashScreen.hideAsync().catch(() => {});
-  removeHtmlShell();
   // Every route's code while idle, so any tab opens with the network gone.
   preloadAllRouteCode();
   registerServiceWorkerLater();
-}
-
-/**
- * The web page paints a shell of the app (public/index.html) before the JavaScript has loaded; it
- * goes once the first screen has had a frame to draw itself in, so the bar never blinks.
- */
-function removeHtmlShell(): void {
-  if (typeof document === 'undefined') return;
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('app-shell')?.remove()));
 }

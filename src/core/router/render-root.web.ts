@@ -9,5 +9,9 @@ export function renderRoot(): void {
   const { App } = require('expo-router/build/qualified-entry');
   const { registerRootComponent } = require('expo');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  // The page's HTML holds its screen's frame as the build drew it: a paint before the scripts, not
+  // markup to hydrate, since this first render starts from the response cache and draws what the
+  // build could not. React's first commit takes the frame's place.
+  (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = false;
   registerRootComponent(App);
 }

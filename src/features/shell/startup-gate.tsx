@@ -22,7 +22,11 @@ export type StartupGateProps = { start?: () => Promise<void>; isStarted?: () => 
  * without a blank frame and a second pass of the whole tree.
  */
 export function StartupGate({ start = startOnce, isStarted = hasStarted }: StartupGateProps) {
-  const [state, setState] = useState<StartupState>(() => ({ status: isStarted() ? 'ready' : 'starting' }));
+  // The web build renders each page's frame in Node, where start-up never runs: the screens are drawn
+  // as they look while their data loads (the flag is a constant, so no other build carries this).
+  const [state, setState] = useState<StartupState>(() => ({
+    status: process.env.EXPO_SERVER || isStarted() ? 'ready' : 'starting',
+  }));
 
   useEffect(() => {
     start().then(

@@ -1,0 +1,1 @@
+export { PageDocument as default } from '@/features/shell/page-document';
