@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors, AppRadius, AppSpacing } from '@/core/theme';
+import { CLIPPED_OVERFLOW } from '@/shared/ui/clipped-overflow';
 import { GradientFill } from '@/shared/ui/gradient-fill';
 import { IconRun } from '@/shared/ui/icon';
 import { LeanView } from '@/shared/ui/lean-views';
@@ -42,7 +43,7 @@ const GRADIENT = <GradientFill gradient={AppColors.bonusBannerGradient} />;
 const GIFT = <IconRun names={['card-giftcard']} size={16} color={AppColors.accent} />;
 
 const styles = StyleSheet.create({
-  banner: { borderLeftColor: AppColors.accent, overflow: 'hidden' },
+  banner: { borderLeftColor: AppColors.accent, overflow: CLIPPED_OVERFLOW },
   regular: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { FadeInPicture } from '@/shared/fade-in-picture';
 import { FadingPlaceholder } from '@/shared/fading-placeholder';
 import { keptFor } from '@/shared/kept-for';
 import { isPictureLoaded } from '@/shared/loaded-pictures';
+import { CLIPPED_OVERFLOW } from '@/shared/ui/clipped-overflow';
 import { glyphOf, type IconName } from '@/shared/ui/icon';
 import { createdStyle } from '@/shared/ui/kept-style';
 import { LeanView } from '@/shared/ui/lean-views';
@@ -127,7 +128,7 @@ function RemoteImage({ url, box, fit, icon, iconSize }: RemoteImageProps) {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  clip: { overflow: CLIPPED_OVERFLOW },
   placeholder: {
     backgroundColor: AppColors.surface,
     borderWidth: 1,

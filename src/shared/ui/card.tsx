@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme';
 
+import { CLIPPED_OVERFLOW } from './clipped-overflow';
 import { LeanPressable, LeanView } from './lean-views';
 
 export type CardProps = {
@@ -41,6 +42,6 @@ export function Card({ children, onPress, bordered = true, accessibilityLabel, s
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: card.background, borderRadius: card.radius, overflow: 'hidden' },
+  card: { backgroundColor: card.background, borderRadius: card.radius, overflow: CLIPPED_OVERFLOW },
   border: { borderWidth: card.borderWidth, borderColor: card.borderColor },
 });

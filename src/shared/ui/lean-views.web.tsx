@@ -83,9 +83,13 @@ const base = StyleSheet.create({
     textAlign: 'inherit',
     whiteSpace: 'inherit',
   }),
+  // `clip` cuts the line as `hidden` does without making each text a scroll container, which the
+  // browser lays out and paints as a box of its own. A scroll container in a row may shrink below
+  // its longest word, a clipped box only with a zero minimum width.
   textOneLine: webOnly({
     maxWidth: '100%',
-    overflow: 'hidden',
+    minWidth: 0,
+    overflow: 'clip',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
