@@ -106,6 +106,11 @@ export class CacheStore {
     }
   }
 
+  /** Whether start-up has opened the store: until then it holds no answer, whatever the device has. */
+  isOpen(): boolean {
+    return this.store !== undefined;
+  }
+
   /** The summed length, in UTF-16 code units, of every stored answer text. */
   approximateSizeBytes(): number {
     return this.store ? this.totalSize : 0;

@@ -70,6 +70,16 @@ describe('favourites row', () => {
     expect(row).toBeDisabled();
   });
 
+  test('until the stored lists are read the row names no count and cannot be tapped', async () => {
+    storeFavorites({ platforms: ['alfa'] });
+    const load = jest.spyOn(useFavorites.getState(), 'load').mockImplementation(() => {});
+    await renderSettings();
+    const row = screen.getByTestId('settings-favorites');
+    expect(row).not.toHaveTextContent(/item\(s\) localmente|\d/);
+    expect(row).toBeDisabled();
+    load.mockRestore();
+  });
+
   test('clearing removes every favourite one by one, platforms first, after confirming', async () => {
     storeFavorites({ platforms: ['alfa', 'beta'], articles: ['guia'] });
     await renderSettings();

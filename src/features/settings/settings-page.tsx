@@ -125,8 +125,11 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
 type RowProps = { confirm: Confirm; isShown: () => boolean };
 
 function FavoritesRow({ confirm, isShown }: RowProps) {
-  // Nothing while the stored lists are not read: both lists are empty then.
-  const count = useFavorites((state) => state.platformSlugs.length + state.articleSlugs.length);
+  // No count until the stored lists are read (both lists are empty then): not before start-up, as
+  // in the web build's pages, nor when the store cannot be read.
+  const count = useFavorites((state) =>
+    state.isLoaded ? state.platformSlugs.length + state.articleSlugs.length : undefined,
+  );
 
   const clear = async () => {
     const confirmed = await confirm(
@@ -147,9 +150,9 @@ function FavoritesRow({ confirm, isShown }: RowProps) {
       icon="heart"
       iconColor={AppColors.error}
       title="Favoritos guardados"
-      subtitle={`${count} item(s) localmente`}
-      trailing={<Figure text={String(count)} />}
-      onTap={count >= 1 ? () => void clear().catch(() => undefined) : undefined}
+      subtitle={count === undefined ? undefined : `${count} item(s) localmente`}
+      trailing={count === undefined ? undefined : <Figure text={String(count)} />}
+      onTap={count !== undefined && count >= 1 ? () => void clear().catch(() => undefined) : undefined}
       testID="settings-favorites"
     />
   );
@@ -162,6 +165,12 @@ function CacheRow({ confirm, isShown, onCleared }: CacheRowProps) {
   const count = cache.entryCount();
   const size = cache.approximateSizeBytes();
   const hasEntries = count > 0;
+  // Before start-up has opened the store (the web build's pages) there is nothing to say yet.
+  const subtitle = hasEntries
+    ? `${count} respostas · ${formatBytes(size)}`
+    : cache.isOpen()
+      ? 'Sem dados em cache'
+      : undefined;
 
   const clear = async () => {
     const confirmed = await confirm(
@@ -179,7 +188,7 @@ function CacheRow({ confirm, isShown, onCleared }: CacheRowProps) {
     <Tile
       icon="cloud-download"
       title="Cache offline"
-      subtitle={hasEntries ? `${count} respostas · ${formatBytes(size)}` : 'Sem dados em cache'}
+      subtitle={subtitle}
       trailing={hasEntries ? <Figure text={formatBytes(size)} /> : undefined}
       onTap={hasEntries ? () => void clear().catch(() => undefined) : undefined}
       testID="settings-cache"
