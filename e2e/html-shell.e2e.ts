@@ -15,6 +15,22 @@ function barLook(page: Page) {
   });
 }
 
+/** The classes of the page's elements that no rule of its style sheets names. */
+function classesWithoutRule(page: Page) {
+  return page.evaluate(() => {
+    const named = new Set<string>();
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        for (const name of rule.cssText.match(/\.[\w-]+/g) ?? []) named.add(name.slice(1));
+      }
+    }
+    const used = new Set(
+      [...document.querySelectorAll('[class]')].flatMap((element) => [...element.classList]),
+    );
+    return [...used].filter((name) => !named.has(name));
+  });
+}
+
 const TAB_LABELS = ['Início', 'Plataformas', 'Artigos', 'Favoritos', 'Mais'];
 
 // What each page paints from its HTML alone: the frame of its screen (a deep link's is its tab's).
@@ -25,7 +41,14 @@ const FRAMES = [
   { path: '/articles', tab: 'Artigos', heading: 'Artigos', shows: 'Todos' },
   { path: '/articles/um-artigo', tab: 'Artigos', heading: 'Artigos', shows: 'Todos' },
   { path: '/favorites', tab: 'Favoritos', heading: 'Favoritos' },
-  { path: '/settings', tab: 'Mais', heading: 'Mais' },
+  // Nothing read from the device is known to the build: no figure of the stored data.
+  {
+    path: '/settings',
+    tab: 'Mais',
+    heading: 'Mais',
+    shows: 'Cache offline',
+    hides: ['0 item(s) localmente', 'Sem dados em cache'],
+  },
 ];
 
 test.describe('HTML shell', () => {
@@ -37,6 +60,8 @@ test.describe('HTML shell', () => {
       await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(frame.tab);
       if (frame.heading) await expect(page.getByRole('heading', { name: frame.heading })).toBeVisible();
       if (frame.shows) await expect(page.getByText(frame.shows, { exact: true }).first()).toBeVisible();
+      for (const text of frame.hides ?? []) await expect(page.getByText(text)).toHaveCount(0);
+      expect(await classesWithoutRule(page)).toEqual([]);
       expect(await barLook(page)).toEqual({
         page: 'rgb(26, 26, 46)',
         bar: 'rgb(37, 37, 64)',
@@ -44,6 +69,30 @@ test.describe('HTML shell', () => {
       });
     });
   }
+
+  test("other screens' code is asked for only once the first screen's answers are in", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    // A slow network: the first page of platforms takes its time.
+    await page.route(
+      (url) => url.pathname === '/api/platforms',
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        await route.continue();
+      },
+    );
+    await page.goto('/platforms');
+    const ownScripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map(
+        (script) => new URL((script as HTMLScriptElement).src).pathname,
+      ),
+    );
+    await expect(page.getByTestId(/^platform-card-/).first()).toBeVisible();
+    expect(scripts.filter((path) => !ownScripts.includes(path))).toEqual([]);
+    await expect.poll(() => scripts.some((path) => path.includes('slug'))).toBe(true);
+  });
 
   test('an unknown path gets the not-found page, with its text before any script has run', async ({
     page,

@@ -1,5 +1,7 @@
 import { ctx } from 'expo-router/_ctx';
 
+import { appQueryClient } from '@/core/state/query-client';
+
 import { routeFilesFor, routeOf } from './route-files';
 import { startLocation } from './start-location';
 
@@ -73,7 +75,25 @@ function isCodeLoadError(error: unknown): boolean {
   );
 }
 
+/**
+ * Once no answer is on its way and the browser is idle: the page draws its frame before the first
+ * answers are in, and on a slow network code loaded meanwhile would share the line with them.
+ */
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 500);
+  whenNoFetches(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 500);
+  });
+}
+
+function whenNoFetches(run: () => void): void {
+  if (appQueryClient.isFetching() === 0) {
+    run();
+    return;
+  }
+  const unsubscribe = appQueryClient.getQueryCache().subscribe(() => {
+    if (appQueryClient.isFetching() > 0) return;
+    unsubscribe();
+    run();
+  });
 }

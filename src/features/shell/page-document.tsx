@@ -1,5 +1,6 @@
 import { useServerDocumentContext } from 'expo-router/html';
 import { Children, isValidElement, type PropsWithChildren, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme';
 
@@ -19,12 +20,32 @@ const isScriptPreload = (node: ReactNode) =>
   node.props.rel === 'preload' &&
   node.props.as === 'script';
 
+// react-native-web's style sheet; its reader is web-only and not in React Native's types.
+const styleSheet = () =>
+  (StyleSheet as unknown as { getSheet(): { id: string; textContent: string } }).getSheet();
+
+/**
+ * Whether a head node is the export's copy of the style sheet. It is read before the page is drawn,
+ * so it lacks the rules the page's own drawing adds; the whole sheet follows the frame instead.
+ */
+const isEarlyStyleSheet = (node: ReactNode) =>
+  isValidElement<{ id?: string }>(node) && node.type === 'style' && node.props.id === styleSheet().id;
+
+/**
+ * The style sheet as it stands once the frame above it is drawn, under the id the app's own sheet
+ * takes over (and so is not hoisted, which would drop the id and leave the app a second sheet).
+ */
+function FrameStyleSheet() {
+  const { id, textContent } = styleSheet();
+  return <style id={id} dangerouslySetInnerHTML={{ __html: textContent }} />;
+}
+
 /**
  * The HTML page around each route's frame, rendered by the web export in Node (src/app/+html.tsx),
  * never part of an app bundle.
  */
 export function PageDocument({ children }: PropsWithChildren) {
-  // The export's own: react-native-web's style sheet, and the scripts.
+  // The export's own: react-native-web's style sheet (left for the whole one), and the scripts.
   const { headNodes, bodyNodes } = useServerDocumentContext();
   return (
     <html lang="pt-PT">
@@ -36,11 +57,12 @@ export function PageDocument({ children }: PropsWithChildren) {
         <link rel="manifest" href="/manifest.webmanifest" />
         <link rel="icon" href="/favicon.ico" />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: RESET }} />
-        {Children.toArray(headNodes).filter((node) => !isScriptPreload(node))}
+        {Children.toArray(headNodes).filter((node) => !isScriptPreload(node) && !isEarlyStyleSheet(node))}
       </head>
       <body>
         <noscript>Ative o JavaScript para usar a Lumeno Fidra.</noscript>
         {children}
+        <FrameStyleSheet />
         {bodyNodes}
       </body>
     </html>
