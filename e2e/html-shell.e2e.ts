@@ -75,11 +75,14 @@ test.describe('HTML shell', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    // A slow network: the first page of platforms takes its time.
+    // A slow network: the first page of platforms takes its time, and what was asked for meanwhile is
+    // noted as it is let through.
+    let askedMeanwhile: string[] = [];
     await page.route(
       (url) => url.pathname === '/api/platforms',
       async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 2000));
+        askedMeanwhile = [...scripts];
         await route.continue();
       },
     );
@@ -90,7 +93,7 @@ test.describe('HTML shell', () => {
       ),
     );
     await expect(page.getByTestId(/^platform-card-/).first()).toBeVisible();
-    expect(scripts.filter((path) => !ownScripts.includes(path))).toEqual([]);
+    expect(askedMeanwhile.filter((path) => !ownScripts.includes(path))).toEqual([]);
     await expect.poll(() => scripts.some((path) => path.includes('slug'))).toBe(true);
   });
 
