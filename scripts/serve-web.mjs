@@ -2,11 +2,11 @@
 // route's page (`/platforms/<slug>` gets `platforms/[slug].html`, scripts/lib/route-pages.mjs), any
 // other path the not-found page with a 404. A single-page export (the blank app's) has one page,
 // `index.html`, for every path.
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve } from 'node:path';
 
-import { NOT_FOUND_PAGE, pageFor, routePages } from './lib/route-pages.mjs';
+import { NOT_FOUND_PAGE, pageFor, routePagesIn } from './lib/route-pages.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist-web');
 const port = Number(process.env.PORT ?? process.argv[3] ?? 8090);
@@ -24,11 +24,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-const pages = routePages(
-  readdirSync(root, { recursive: true })
-    .map((file) => file.split('\\').join('/'))
-    .filter((file) => file.endsWith('.html')),
-);
+const pages = routePagesIn(root);
 const singlePage = !existsSync(join(root, NOT_FOUND_PAGE));
 
 function fileFor(path) {

@@ -3,6 +3,8 @@
 // a host answers `/platforms/caravelo-bet` with `platforms/[slug].html`, and an unknown path with the
 // not-found page, whose scripts then draw the app's not-found screen.
 
+import { readdirSync } from 'node:fs';
+
 export const NOT_FOUND_PAGE = '+not-found.html';
 
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -43,4 +45,13 @@ export function routePages(htmlFiles) {
 /** The page that answers `pathname` (decoded, without the query), or the not-found page. */
 export function pageFor(pathname, pages) {
   return pages.find(({ pattern }) => new RegExp(pattern).test(pathname))?.page ?? NOT_FOUND_PAGE;
+}
+
+/** The route pages of the export in `buildDir`. */
+export function routePagesIn(buildDir) {
+  return routePages(
+    readdirSync(buildDir, { recursive: true })
+      .map((file) => file.split('\\').join('/'))
+      .filter((file) => file.endsWith('.html')),
+  );
 }

@@ -1,10 +1,10 @@
 // Writes the web build's service worker into an exported build: each route's page, every JS chunk,
 // the fonts and the app's own pictures are precached, so the app starts offline once it has been
 // opened, and each page of the app is answered with its route's page (scripts/lib/route-pages.mjs).
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { NOT_FOUND_PAGE, pageFor, routePages } from './route-pages.mjs';
+import { NOT_FOUND_PAGE, pageFor, routePagesIn } from './route-pages.mjs';
 
 /** What the worker precaches, relative to the build's folder. */
 const PRECACHED = [
@@ -70,12 +70,9 @@ export async function buildServiceWorker(buildDir) {
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\./,
   });
   if (warnings.length > 0) throw new Error(warnings.join('\n'));
-  const htmlFiles = readdirSync(buildDir, { recursive: true })
-    .map((file) => file.split('\\').join('/'))
-    .filter((file) => file.endsWith('.html'));
   writeFileSync(
     `${buildDir}/sw.js`,
-    `${workboxRuntime()}\n${workerCode(manifestEntries, routePages(htmlFiles))}`,
+    `${workboxRuntime()}\n${workerCode(manifestEntries, routePagesIn(buildDir))}`,
   );
   return { count, size };
 }

@@ -28,8 +28,9 @@ const styleSheet = () =>
  * Whether a head node is the export's copy of the style sheet. It is read before the page is drawn,
  * so it lacks the rules the page's own drawing adds; the whole sheet follows the frame instead.
  */
+const SHEET_ID = styleSheet().id;
 const isEarlyStyleSheet = (node: ReactNode) =>
-  isValidElement<{ id?: string }>(node) && node.type === 'style' && node.props.id === styleSheet().id;
+  isValidElement<{ id?: string }>(node) && node.type === 'style' && node.props.id === SHEET_ID;
 
 /**
  * The style sheet as it stands once the frame above it is drawn, under the id the app's own sheet
